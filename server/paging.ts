@@ -1,0 +1,31 @@
+import type { Fields } from './body'
+import type { Page } from './types'
+
+export interface Paging {
+  index: number
+  size: number
+}
+
+function positiveInteger(value: unknown, fallback: number): number | null {
+  if (value === undefined || value === null || value === '') return fallback
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+/** Page number (from 1) and size from a request; missing values take the defaults, invalid ones give null. */
+export function readPaging(fields: Fields, indexKey: string, sizeKey: string, defaultSize = 10): Paging | null {
+  const index = positiveInteger(fields[indexKey], 1)
+  const size = positiveInteger(fields[sizeKey], defaultSize)
+  return index === null || size === null ? null : { index, size }
+}
+
+export function pageOf<T>(items: readonly T[], { index, size }: Paging): Page<T> {
+  const start = (index - 1) * size
+  return {
+    records: start < items.length ? items.slice(start, start + size) : [],
+    total: items.length,
+    size,
+    current: index,
+    pages: Math.ceil(items.length / size),
+  }
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import { entryPage, routes, tabBar, findRoute } from './app.config'
+
+// Routes whose page is not built yet; they open the not-found screen.
+const notBuilt = [
+  'pages/xieyi',
+  'pages/webview/webview',
+  'pages/userSubordinate/systemSettings/systemSettings',
+  'pages/userSubordinate/notice/notice',
+  'pages/feedback/feedback',
+  'pages/userSubordinate/authentication/authentication',
+  'pages/userSubordinate/Information/Information',
+  'pages/index/index',
+  'pages/public/article/article',
+  'pages/tabbar/home/home',
+  'pages/tabbar/mall/mall',
+  'pages/tabbar/privilege/privilege',
+  'pages/tabbar/user/user',
+  'pages/homepageSubordinate/prepaidRefill/prepaidRefill',
+  'pages/homepageSubordinate/snapUp/snapUp',
+  'pages/homepageSubordinate/howRefund/howRefund',
+  'pages/homepageSubordinate/activityRules/activityRules',
+  'pages/userSubordinate/member/member',
+  'pages/userSubordinate/coupon/coupon',
+  'pages/userSubordinate/orderDetail/orderDetail',
+  'pages/userSubordinate/createOrder/createOrder',
+  'pages/userSubordinate/telephone/telephone',
+  'pages/userSubordinate/paymentSucceeded/paymentSucceeded',
+  'pages/pay/pay',
+  'pages/mall/pay/pay',
+  'pages/mall/memberRecharge/memberRecharge',
+  'pages/mall/memberPurchase/memberPurchase',
+  'pages/area/freeMembership/freeMembership',
+  'pages/area/videoSavesmoney/videoSavesmoney',
+  'pages/product/detail',
+  'pages/product/list',
+  'pages/search/search',
+  'pages/signin/signin',
+  'pages/area/bigDiscount/bigDiscount',
+  'pages/area/specialOffer/specialOffer',
+  'pages/area/commissionCashback/commissionCashback',
+  'pages/area/firstOrderFullreturn/firstOrderFullreturn',
+  'pages/area/firstOrderFullreturn/activityRules',
+  'pages/area/cashredEnvelope/cashredEnvelope',
+  'pages/area/lowpriceGoods/lowpriceGoods',
+  'pages/area/launchNewProducts/launchNewProducts',
+  'pages/area/tiktokGoods/tiktokGoods',
+  'pages/area/seckillZone/seckillZone',
+  'pages/area/seckillProductDetail/seckillProductDetail',
+  'pages/mall/productDetail/productDetail',
+  'pages/mall/productSearch/searchMiddle',
+  'pages/mall/productSearch/productSearch',
+  'pages/userSubordinate/myCollection/myCollection',
+  'pages/mall/shoppingCart/shoppingCart',
+  'pages/mall/confirmOrder/confirmOrder',
+  'pages/mall/coupon/coupon',
+  'pages/userSubordinate/orderList/orderList',
+  'pages/mall/orderList/orderDetails/orderDetails',
+  'pages/mall/applyRefund/applyRefund',
+  'pages/userSubordinate/logistics/logistics',
+  'pages/userSubordinate/logistics_details/logistics_details',
+  'pages/userSubordinate/address/list',
+  'pages/mall/addAddress/addAddress',
+  'pages/userSubordinate/address/manage',
+  'pages/mall/coupon/list',
+  'pages/userSubordinate/cashBalance/cashBalance',
+  'pages/userSubordinate/withdrawal/withdrawal',
+  'pages/userSubordinate/withdrawalDetails/withdrawalDetails',
+  'pages/userSubordinate/cashBackDetails/cashBackDetails',
+  'pages/userSubordinate/returnStrategy/returnStrategy',
+]
+
+const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) =>
+  f.replace(/^\.\//, '').replace(/\.vue$/, ''),
+)
+
+describe('app configuration', () => {
+  it('lists 68 distinct routes with the entry page first', () => {
+    expect(routes).toHaveLength(68)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(68)
+    expect(entryPage).toBe('pages/login/login')
+    expect(routes[0].path).toBe(entryPage)
+  })
+
+  it('has four tabs, each a tab route that quits on back', () => {
+    expect(tabBar.items.map((t) => t.text)).toEqual(['首页', '优选商城', '特权', '我的'])
+    for (const item of tabBar.items) expect(findRoute(item.path)).toMatchObject({ tab: true, quitOnBack: true })
+    expect(routes.filter((r) => r.tab)).toHaveLength(4)
+    expect(routes.filter((r) => r.quitOnBack).map((r) => r.path)).toEqual([entryPage, ...tabBar.items.map((t) => t.path)])
+  })
+
+  it('only the user tab has the pull-down refresh', () => {
+    expect(routes.filter((r) => r.pullDown).map((r) => r.path)).toEqual(['pages/tabbar/user/user'])
+  })
+
+  it('gives every page file a route', () => {
+    for (const file of pageFiles) expect(findRoute(file), file).toBeDefined()
+  })
+
+  it('builds every route but the listed ones', () => {
+    const missing = routes
+      .map((r) => r.path)
+      .filter((p) => !pageFiles.includes(p) && p !== 'components/mix-modal/mix-modal')
+    expect(missing).toEqual(notBuilt)
+  })
+})

@@ -1,0 +1,164 @@
+import { computed, getCurrentInstance, onMounted, onUnmounted, ref } from 'vue'
+import { platform } from '@/platform'
+import { request } from '@/common/js/request'
+import type { ApiAnswer, ApiKey, RequestData, UnlistedKey } from '@/common/js/request'
+import { isLogin, msg, throttle } from '@/common/js/util'
+import { useStore } from '@/store'
+
+export const OFFLINE_TEXT = '目前无网络可用'
+export const NAV_BG_COLOR = 'linear-gradient(140deg, #F83636 0%, #FC803D 100%)'
+const LOGIN_ROUTE = '/pages/login/login'
+const NAV_THROTTLE_MS = 300
+const POPUP_THROTTLE_MS = 200
+const LOADED_DELAY_MS = 100
+
+/** A child that a page releases by reference (the submit button). */
+export interface Stoppable {
+  stop(): void
+}
+
+export interface Openable {
+  open(): void
+  close(): void
+}
+
+export interface RequestOptions {
+  /** The call needs a logged-in user. */
+  login?: boolean
+  /** Set `isLoading` before the call. */
+  showLoading?: boolean
+  /** false leaves `isLoading` as it is when the answer arrives. */
+  hideLoading?: boolean
+}
+
+export interface NavOptions {
+  login?: boolean
+}
+
+export interface PageOptions {
+  /** false: `loaded` is not set after answers. */
+  setLoaded?: boolean
+}
+
+/**
+ * What every page and component carries: network state, busy flags, one way
+ * to open a page and one way to call the server.
+ */
+export function usePage(pageOptions: PageOptions = {}) {
+  const instance = getCurrentInstance()
+  const store = useStore()
+  const isConnected = ref(true)
+  const isLoading = ref(false)
+  const loaded = ref(false)
+
+  let unsubscribe: (() => void) | undefined
+  let gone = false
+  onMounted(() => {
+    const { network } = platform()
+    unsubscribe = network.onChange((e) => {
+      isConnected.value = e.isConnected
+    })
+    void network.type().then((type) => {
+      if (!gone) isConnected.value = type !== 'none'
+    })
+  })
+  onUnmounted(() => {
+    gone = true
+    unsubscribe?.()
+  })
+
+  function child<T>(name: string): T | undefined {
+    return (instance?.refs[name] ?? undefined) as T | undefined
+  }
+
+  function releaseButton() {
+    child<Partial<Stoppable>>('confirmBtn')?.stop?.()
+  }
+
+  function navTo(url: string, options: NavOptions = {}) {
+    if (!url) return
+    throttle(() => {
+      if (!isConnected.value) {
+        msg(OFFLINE_TEXT)
+        return
+      }
+      const needsLogin = url.includes('login=1') || options.login === true
+      const target = needsLogin && !store.hasLogin ? LOGIN_ROUTE : url
+      void platform().frame.navigateTo(target).catch(() => undefined)
+    }, NAV_THROTTLE_MS)
+  }
+
+  /**
+   * Calls the server. Resolves with undefined when the call is refused before
+   * it goes out (offline, or a login needed while nobody is logged in). The
+   * busy state is released on every outcome.
+   */
+  async function $request<T = unknown>(
+    key: ApiKey | UnlistedKey,
+    method?: string,
+    data?: RequestData,
+    options: RequestOptions = {},
+  ): Promise<ApiAnswer<T> | undefined> {
+    const release = () => {
+      if (options.hideLoading !== false) isLoading.value = false
+      releaseButton()
+    }
+    if (!isConnected.value) {
+      msg(OFFLINE_TEXT)
+      release()
+      return undefined
+    }
+    if (options.login && !isLogin()) {
+      release()
+      return undefined
+    }
+    if (options.showLoading) isLoading.value = true
+    try {
+      const answer = await request<T>(key, method, data, options)
+      release()
+      setTimeout(() => {
+        if (pageOptions.setLoaded !== false) loaded.value = true
+      }, LOADED_DELAY_MS)
+      return answer
+    } catch (err) {
+      release()
+      throw err
+    }
+  }
+
+  function showPopup(name: string) {
+    throttle(() => child<Partial<Openable>>(name)?.open?.(), POPUP_THROTTLE_MS)
+  }
+
+  function hidePopup(name: string) {
+    child<Partial<Openable>>(name)?.close?.()
+  }
+
+  /** Fades a list item's picture in: sets its `loaded` 100 ms later. */
+  function imageOnLoad(item: { loaded?: boolean }) {
+    setTimeout(() => {
+      item.loaded = true
+    }, LOADED_DELAY_MS)
+  }
+
+  function stopPrevent() {}
+
+  return {
+    isConnected,
+    isLoading,
+    loaded,
+    navBgColor: NAV_BG_COLOR,
+    page: 0,
+    pageNum: 6,
+    loadingType: 1,
+    systemInfo: computed(() => store.systemInfo),
+    navTo,
+    $request,
+    showPopup,
+    hidePopup,
+    imageOnLoad,
+    stopPrevent,
+  }
+}
+
+export type PageMixin = ReturnType<typeof usePage>

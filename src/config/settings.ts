@@ -1,0 +1,75 @@
+import { buildUrl } from '@/platform/frame/url'
+
+// Deployment settings, read from VITE_* build settings. The defaults point at
+// the local stand-in server (same origin, see vite.config.ts and server/).
+// Settings hold addresses and ids only, never secrets.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[`VITE_${name}`]
+  return v === undefined || v === '' ? fallback : v
+}
+
+function readRecord(name: string, fallback: Record<string, string>): Record<string, string> {
+  const raw = env[`VITE_${name}`]
+  if (!raw) return fallback
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, String(v)]))
+    }
+  } catch {
+    // fall through to the default
+  }
+  return fallback
+}
+
+export const settings = {
+  /** Base address of the server API; every call is API_URL + the key's path. */
+  API_URL: read('API_URL', '/api'),
+  /** Base address of the picture-upload server. */
+  UPLOAD_URL: read('UPLOAD_URL', '/upload'),
+  /** Object-storage bucket for refund photos. */
+  OBS_URL: read('OBS_URL', '/obs-bucket'),
+  /** Customer-service chat page and its two chat account ids. */
+  CHAT_URL: read('CHAT_URL', '/outside/chat.html'),
+  CHAT_ACCESS_ID: read('CHAT_ACCESS_ID', '5f0c2a9e-7d41-4b8e-9a3c-1e6f8b2d4c70'),
+  CHAT_ACCESS_ID_GIFT: read('CHAT_ACCESS_ID_GIFT', '9b3e7c15-2a6d-4f08-b1e4-6c9d0a2f8e53'),
+  /** Partner coupon pages: the common address and the second partner's own. */
+  PARTNER_URL: read('PARTNER_URL', '/outside/partner'),
+  PARTNER_URL_SECOND: read('PARTNER_URL_SECOND', '/outside/partner-second'),
+  /** Distributor code per partner product, as JSON {"product": "CODE"}. */
+  PARTNER_CODES: readRecord('PARTNER_CODES', {}),
+  /** Self-service refund page. */
+  REFUND_URL: read('REFUND_URL', '/outside/refund.html'),
+  /** Promotion page and its slot id (query key position). */
+  PROMOTION_URL: read('PROMOTION_URL', '/outside/promotion.html'),
+  PROMOTION_POSITION: read('PROMOTION_POSITION', 'lumivo-pay-001'),
+  /** Referer host of the payment provider's page. */
+  PAY_REFERER: read('PAY_REFERER', 'https://pay.example.com'),
+  /** Rewarded-video advert placement id. */
+  AD_PLACEMENT_ID: read('AD_PLACEMENT_ID', 'lumivo-reward-01'),
+  SIGNIN_SHARE_TEXT: read('SIGNIN_SHARE_TEXT', '每天签到领积分，好礼兑不停，快来 Lumivo 一起签到吧！'),
+  /** Service hotline shown on the coupon-goods detail. */
+  SERVICE_HOTLINE: read('SERVICE_HOTLINE', '400-800-1234'),
+  /** Operating company and hotline shown in the agreement texts. */
+  COMPANY_NAME: read('COMPANY_NAME', '示例信息科技有限公司'),
+  COMPANY_HOTLINE: read('COMPANY_HOTLINE', '400-800-1234'),
+  /** Extra host that hot-update packages may come from besides https addresses. */
+  UPDATE_HOST: read('UPDATE_HOST', ''),
+}
+
+export type Settings = typeof settings
+
+/** The chat page with the given account id. */
+export function chatAddress(accessId: string): string {
+  const q = new URLSearchParams({ accessId, fromUrl: '', urlTitle: '', language: 'ZHCN' })
+  return `${settings.CHAT_URL}?${q.toString()}`
+}
+
+export const $config = {
+  maxPageSize: 2147483647,
+  /** The web-view route of the customer-service chat (the address travels plain). */
+  SERVICE_URL: buildUrl('/pages/webview/webview', { url: chatAddress(settings.CHAT_ACCESS_ID) }),
+}

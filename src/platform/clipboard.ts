@@ -1,0 +1,34 @@
+import type { Clipboard, ShareService } from './types'
+
+export function browserClipboard(): Clipboard {
+  return {
+    async write(text) {
+      if (navigator.clipboard?.writeText) {
+        try {
+          await navigator.clipboard.writeText(text)
+          return
+        } catch {
+          // fall back to a selection copy below
+        }
+      }
+      const area = document.createElement('textarea')
+      area.value = text
+      area.setAttribute('readonly', '')
+      area.style.cssText = 'position:fixed;opacity:0;top:0'
+      document.body.appendChild(area)
+      area.select()
+      const ok = document.execCommand('copy')
+      area.remove()
+      if (!ok) throw new Error('copy refused')
+    },
+  }
+}
+
+export function browserShare(): ShareService {
+  return {
+    async text(text) {
+      if (!navigator.share) throw new Error('share unavailable')
+      await navigator.share({ text })
+    },
+  }
+}

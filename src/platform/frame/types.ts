@@ -1,0 +1,63 @@
+import type { Component } from 'vue'
+import type { RouteConfig } from '@/app.config'
+
+export type Query = Record<string, string>
+
+export interface NavCallbacks {
+  success?: () => void
+  fail?: (err: Error) => void
+  complete?: () => void
+}
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  ready: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  pageScroll: ((e: PageScrollEvent) => void)[]
+  /** A hook that returns true keeps the page. */
+  backPress: ((e: BackPressEvent) => boolean | void)[]
+}
+
+/** One page on the stack (or an alive tab page). */
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  /** The route record; undefined for an unknown route (the not-found screen). */
+  config: RouteConfig | undefined
+  /** Title set at run time; overrides the route's title. */
+  title?: string
+  hooks: PageHooks
+  /** Last scroll position, restored when the page shows again. */
+  scrollTop: number
+  /** Header opacity for clear headers, 0..1. */
+  headerOpacity: number
+  refreshing: boolean
+}
+
+export type PageLoader = (route: string) => Promise<Component> | undefined
+
+export interface Frame {
+  navigateTo(url: string, cb?: NavCallbacks): Promise<void>
+  redirectTo(url: string, cb?: NavCallbacks): Promise<void>
+  navigateBack(delta?: number, cb?: NavCallbacks): Promise<void>
+  switchTab(url: string, cb?: NavCallbacks): Promise<void>
+  reLaunch(url: string, cb?: NavCallbacks): Promise<void>
+  /** The page stack, bottom first. */
+  pages(): PageEntry[]
+  current(): PageEntry | undefined
+  setTitle(title: string): void
+  stopPullDownRefresh(): void
+}

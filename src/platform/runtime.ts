@@ -1,0 +1,23 @@
+import type { RuntimeService } from './types'
+
+export function browserRuntime(onQuit: () => void): RuntimeService {
+  return {
+    launchArguments() {
+      return Object.fromEntries(new URLSearchParams(window.location.search))
+    },
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    // On the web a new package is simply the next page load.
+    async install() {},
+    restart() {
+      window.location.reload()
+    },
+    quit: onQuit,
+    onVisibility(listener) {
+      const notify = () => listener(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', notify)
+      return () => document.removeEventListener('visibilitychange', notify)
+    },
+  }
+}
