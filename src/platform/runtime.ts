@@ -5,6 +5,7 @@ export function browserRuntime(onQuit: () => void): RuntimeService {
     launchArguments() {
       return Object.fromEntries(new URLSearchParams(window.location.search))
     },
+    baseUrl: () => window.location.href,
     openUrl(url) {
       window.open(url, '_blank', 'noopener')
     },

@@ -172,6 +172,8 @@ export interface MediaService {
 
 export interface RuntimeService {
   launchArguments(): Record<string, string>
+  /** The app's own address; relative addresses resolve against it. */
+  baseUrl(): string
   /** Opens an address in another app (or a new browser tab). */
   openUrl(url: string): void
   /** Installs an update package without forcing; resolves when it is ready for a restart. */

@@ -203,6 +203,7 @@ export function fakeRuntime(): FakeRuntime {
     quits: 0,
     installFails: false,
     launchArguments: () => r.args,
+    baseUrl: () => 'http://app.test/',
     openUrl: (url) => void r.opened.push(url),
     async install(path) {
       if (r.installFails) throw new Error('install failed')
