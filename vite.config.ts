@@ -14,6 +14,7 @@ export default defineConfig({
     proxy: {
       '/api': standIn,
       '/upload': standIn,
+      '/outside': standIn,
     },
   },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 400 },

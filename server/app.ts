@@ -7,6 +7,7 @@ import { freshState, type StandInState } from './state'
 import { homeRoutes } from './routes/home'
 import { hotUpdateRoutes } from './routes/hotUpdate'
 import { noticeRoutes } from './routes/notice'
+import { outsideRoutes } from './routes/outside'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 
@@ -44,6 +45,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
 
   app.route('/upload', uploadRoutes(state))
   app.route('/__stand-in', controlRoutes(state))
+  app.route('/outside', outsideRoutes())
 
   if (options.staticDir) app.use('/*', serveStatic({ root: options.staticDir }))
 
