@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
+ 
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'

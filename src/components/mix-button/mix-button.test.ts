@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import MixButton from './mix-button.vue'
+import { usePage } from '@/common/mixin/page'
+import { installFakePlatform } from '@/platform/fake'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  installFakePlatform()
+})
+
+describe('mix-button', () => {
+  it('turns busy on a tap, ignores further taps and is released by stop()', async () => {
+    const w = mount(MixButton, { props: { text: '提交', marginTop: '60rpx' } })
+    expect(w.attributes('style')).toContain('calc(60 * var(--rpx))')
+    await w.trigger('click')
+    await w.trigger('click')
+    expect(w.emitted('onConfirm')).toHaveLength(1)
+    expect(w.find('.spinner').exists()).toBe(true)
+    expect(w.attributes('aria-busy')).toBe('true')
+
+    ;(w.vm as unknown as { stop(): void }).stop()
+    await nextTick()
+    expect(w.find('.spinner').exists()).toBe(false)
+    await w.trigger('click')
+    expect(w.emitted('onConfirm')).toHaveLength(2)
+  })
+
+  it('is released by the page mixin when the answer arrives', async () => {
+    let call: Promise<unknown> | undefined
+    const Host = defineComponent({
+      setup() {
+        const { $request } = usePage()
+        return () =>
+          h(MixButton, {
+            ref: 'confirmBtn',
+            text: '提交',
+            onOnConfirm: () => {
+              call = $request('noticePage', 'post', {})
+            },
+          })
+      },
+    })
+    const w = mount(Host)
+    await w.find('button').trigger('click')
+    expect(w.find('.spinner').exists()).toBe(true)
+    await call
+    await vi.waitFor(() => expect(w.find('.spinner').exists()).toBe(false))
+  })
+})
