@@ -23,3 +23,9 @@ export async function signIn(page: Page, phone = PHONE): Promise<void> {
   await page.getByLabel('验证码').fill(SMS_CODE)
   await page.waitForURL(/#\/pages\/tabbar\/home\/home/)
 }
+
+/** Opens the app afresh at a page's address, as a bookmark or a reload does. */
+export async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route.replace(/^\//, '')}`)
+}

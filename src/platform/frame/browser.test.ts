@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { entryPage } from '@/app.config'
 import { createBrowserFrame } from './browser'
+import { onLoad } from './hooks'
+import { platform, setPlatform } from '../index'
+import { createFakePlatform } from '../fake'
+import { flush } from '../fake/mountPage'
+import { mount } from '@vue/test-utils'
+import FrameHost from './FrameHost.vue'
 
 describe('createBrowserFrame', () => {
   it('opens the entry page whatever the address says, and keeps address and title in step', async () => {
@@ -15,5 +21,34 @@ describe('createBrowserFrame', () => {
     await frame.navigateTo('/pages/userSubordinate/notice/notice?n=%E4%B8%80')
     expect(window.location.hash).toBe('#/pages/userSubordinate/notice/notice?n=%E4%B8%80')
     expect(document.title).toBe('通知')
+  })
+})
+
+describe('reload of a signed-in user', () => {
+  const blank = defineComponent({ render: () => h('div') })
+  // An entry page that goes to the home tab, as the login page does when signed in.
+  const signedInEntry = defineComponent({
+    setup() {
+      onLoad(() => void platform().frame.switchTab('/pages/tabbar/home/home'))
+      return () => h('div')
+    },
+  })
+
+  it.each([
+    ['a page over the home tab', '/#/pages/userSubordinate/notice/notice?n=%E4%B8%80', ['pages/tabbar/home/home', 'pages/userSubordinate/notice/notice']],
+    ['another tab', '/#/pages/tabbar/mall/mall', ['pages/tabbar/mall/mall']],
+    ['the code page: not brought back', '/#/pages/login/verification/verification?mobile=1', ['pages/tabbar/home/home']],
+    ['an unknown route: not brought back', '/#/pages/nowhere', ['pages/tabbar/home/home']],
+  ])('brings back %s', async (_name, address, stack) => {
+    window.history.replaceState(null, '', address)
+    const { frame, splash, quit, start } = createBrowserFrame((route) => Promise.resolve(route === entryPage ? signedInEntry : blank))
+    const fake = createFakePlatform(frame)
+    setPlatform({ ...fake, splash, runtime: { ...fake.runtime, quit } })
+    const view = mount(FrameHost, { props: { frame } })
+    await start()
+    await flush()
+    expect(frame.pages().map((p) => p.route)).toEqual(stack)
+    if (stack.length === 2) expect(frame.current()!.query).toEqual({ n: '一' })
+    view.unmount()
   })
 })

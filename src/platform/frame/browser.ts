@@ -1,4 +1,4 @@
-import { entryPage } from '@/app.config'
+import { entryPage, findRoute } from '@/app.config'
 import type { SplashService } from '../types'
 import { createHistoryAdapter } from './history'
 import { pageLoader } from './loader'
@@ -6,6 +6,7 @@ import { browserSplash } from './splash'
 import { createFrame } from './stack'
 import type { FrameCore } from './stack'
 import type { PageLoader } from './types'
+import { parseUrl } from './url'
 
 export interface BrowserFrame {
   frame: FrameCore
@@ -16,7 +17,18 @@ export interface BrowserFrame {
   start(): Promise<void>
 }
 
+const NO_RESTORE = new Set([entryPage, 'pages/login/verification/verification'])
+
+/** The page an address like "#/pages/a/b?x=1" names, when a reload may bring it back. */
+export function restoreTarget(hash: string): string | undefined {
+  if (!hash.startsWith('#/')) return undefined
+  const url = hash.slice(1)
+  const { route } = parseUrl(url)
+  return findRoute(route) && !NO_RESTORE.has(route) ? url : undefined
+}
+
 export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFrame {
+  const target = restoreTarget(window.location.hash)
   const frame = createFrame({
     loader,
     history: createHistoryAdapter(window),
@@ -28,6 +40,16 @@ export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFram
     frame,
     splash: browserSplash(),
     quit: frame.quit,
-    start: () => frame.reLaunch(`/${entryPage}`),
+    // The entry page decides between the form and the home tab; a signed-in
+    // reload then brings back the page the address names.
+    async start() {
+      await frame.reLaunch(`/${entryPage}`)
+      if (!target) return
+      await frame.settled()
+      const top = frame.current()
+      if (!top || !frame.isTab(top.route)) return
+      if (frame.isTab(parseUrl(target).route)) await frame.switchTab(target)
+      else await frame.navigateTo(target)
+    },
   }
 }

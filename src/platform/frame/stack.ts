@@ -43,6 +43,8 @@ export interface FrameCore extends Frame {
   systemBack(): Promise<BackResult>
   /** Leaves the app. */
   quit(): void
+  /** Resolves once every queued operation has run. */
+  settled(): Promise<void>
 }
 
 const noop = () => {}
@@ -228,6 +230,7 @@ export function createFrame(options: FrameOptions): FrameCore {
     isTab,
     systemBack: () => queue(() => back(1, 'backbutton')),
     quit,
+    settled: () => chain.then(noop),
   }
   options.history?.attach(frame)
   return frame

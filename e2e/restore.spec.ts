@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test'
+import { control, openAt, signIn } from './helpers'
+
+test('a signed-in user reopening a page address lands on that page over the home tab', async ({ page }) => {
+  await page.goto('/')
+  await control(page, 'reset')
+  await page.evaluate(() => localStorage.clear())
+  await signIn(page)
+  await openAt(page, 'pages/userSubordinate/notice/notice')
+  await expect(page).toHaveURL(/#\/pages\/userSubordinate\/notice\/notice$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+})
+
+test('without a login the same address shows the login form', async ({ page }) => {
+  await page.goto('/')
+  await page.evaluate(() => localStorage.clear())
+  await openAt(page, 'pages/userSubordinate/notice/notice')
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+})
