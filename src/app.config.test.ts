@@ -3,15 +3,6 @@ import { entryPage, routes, tabBar, findRoute } from './app.config'
 
 // Routes whose page is not built yet; they open the not-found screen.
 const notBuilt = [
-  'pages/xieyi',
-  'pages/webview/webview',
-  'pages/userSubordinate/systemSettings/systemSettings',
-  'pages/userSubordinate/notice/notice',
-  'pages/feedback/feedback',
-  'pages/userSubordinate/authentication/authentication',
-  'pages/userSubordinate/Information/Information',
-  'pages/index/index',
-  'pages/public/article/article',
   'pages/tabbar/home/home',
   'pages/tabbar/mall/mall',
   'pages/tabbar/privilege/privilege',
