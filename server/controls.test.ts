@@ -103,7 +103,7 @@ describe('hot-update', () => {
 })
 
 describe('reset', () => {
-  it('forgets users, tokens, codes, pictures and controls', async () => {
+  it('forgets users, tokens, codes, pictures, feedback and controls', async () => {
     const s = standIn()
     const token = await s.login()
     await s.get('/user/getQr', { phone: PHONE })
@@ -112,6 +112,8 @@ describe('reset', () => {
     form.append('file', png)
     const uploaded = await s.app.request('/upload/home/uploadFile', { method: 'POST', body: form, headers: { Authorization: token } })
     const [picture] = (await uploaded.json()).content as string[]
+    await s.post('/home/questionResp', { content: '打不开', name: '王', mobile: '138', picUrls: [picture] }, token)
+    expect(await (await s.app.request('/__stand-in/feedback')).json()).toHaveLength(1)
     await s.control('delay', { ms: 5 })
     await s.control('next', { code: 1, path: '/nowhere' })
     await s.control('hot-update', { version: 3000 })
@@ -126,6 +128,7 @@ describe('reset', () => {
     expect(s.app.state.controls).toEqual({ delayMs: 0, failure: null, queued: [] })
     expect((await s.get<HotUpdateInfo>('/hotUpdate/gethotUpdateWgt')).content.version).toBe(2000)
     expect(s.app.state.notices).toHaveLength(25)
+    expect(await (await s.app.request('/__stand-in/feedback')).json()).toEqual([])
   })
 })
 

@@ -109,6 +109,7 @@ export function controlRoutes(state: StandInState): Hono {
   }))
 
   routes.get('/last-sms', (c) => c.json({ phone: state.lastSmsPhone }))
+  routes.get('/feedback', (c) => c.json(state.feedback))
 
   return routes
 }
