@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { control } from './helpers'
+import { freshStart } from './helpers'
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await page.goto('/')
+  await freshStart(page)
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
 })
 

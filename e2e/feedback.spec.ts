@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { control, openAt, signIn } from './helpers'
+import { signedInAt } from './helpers'
 
 // No page links to the feedback page; a signed-in user reaches it by its address.
 const FEEDBACK = 'pages/feedback/feedback'
@@ -27,11 +27,7 @@ interface FeedbackRecord {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await signIn(page)
-  await openAt(page, FEEDBACK)
+  await signedInAt(page, FEEDBACK)
   await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible()
 })
 

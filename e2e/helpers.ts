@@ -9,6 +9,14 @@ export async function control(page: Page, name: string, body: unknown = {}): Pro
   if (!res.ok()) throw new Error(`control ${name} failed: ${res.status()}`)
 }
 
+/** A fresh stand-in and an empty store, then the app's first page. */
+export async function freshStart(page: Page): Promise<void> {
+  await page.goto('/')
+  await control(page, 'reset')
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('/')
+}
+
 export async function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
@@ -28,4 +36,11 @@ export async function signIn(page: Page, phone = PHONE): Promise<void> {
 export async function openAt(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`/#/${route.replace(/^\//, '')}`)
+}
+
+/** A fresh start, a sign-in, then the page at `route` opened by its address. */
+export async function signedInAt(page: Page, route: string): Promise<void> {
+  await freshStart(page)
+  await signIn(page)
+  await openAt(page, route)
 }

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { control, PHONE, SMS_CODE } from './helpers'
+import { freshStart, PHONE, SMS_CODE } from './helpers'
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await page.goto('/')
+  await freshStart(page)
 })
 
 test('signs in with an SMS code and skips the form on the next start', async ({ page }) => {

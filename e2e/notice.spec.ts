@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { control, openAt, signIn } from './helpers'
+import { signedInAt } from './helpers'
 
 // The header bell that opens notices sits on tab pages still to come; a signed-in user reaches it by its address.
 const NOTICE = 'pages/userSubordinate/notice/notice'
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await signIn(page)
-  await openAt(page, NOTICE)
+  await signedInAt(page, NOTICE)
   await expect(page.getByRole('heading', { name: '通知' })).toBeVisible()
 })
 

@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { control, openAt, signIn } from './helpers'
+import { openAt, signedInAt } from './helpers'
 
 test('a signed-in user reopening a page address lands on that page over the home tab', async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await signIn(page)
-  await openAt(page, 'pages/userSubordinate/notice/notice')
+  await signedInAt(page, 'pages/userSubordinate/notice/notice')
   await expect(page).toHaveURL(/#\/pages\/userSubordinate\/notice\/notice$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { control, openAt, signIn } from './helpers'
+import { signedInAt } from './helpers'
 
 // No page links to the settings page yet; a signed-in user reaches it by its address.
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/')
-  await control(page, 'reset')
-  await page.evaluate(() => localStorage.clear())
-  await signIn(page)
-  await openAt(page, SETTINGS)
+  await signedInAt(page, SETTINGS)
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible()
 })
 
