@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '.'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
+import { installFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
   p.http.handler = () => ({ status: 200, headers: {}, data: { code: 100, content: { id: 7, memberId: 2 } } })
 })
 afterEach(() => vi.useRealTimers())

@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { apiTable, request } from './request'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import { HttpError } from '@/platform'
 import type { HttpAnswer } from '@/platform'
 import { settings } from '@/config/settings'
 import { useStore } from '@/store'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 
 const answer = (status: number, data: unknown): HttpAnswer => ({ status, headers: {}, data })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
 })
 
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 describe('apiTable', () => {
   it('holds 85 keys, one path without a leading slash, two keys on one path', () => {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import UpdateApp from '@/components/updateApp/updateApp.vue'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import type { DownloadAnswer, Progress } from '@/platform'
 import { isTrustedPackageUrl, shouldOffer, useHomeUpdate } from './homeUpdate'
 import type { HomeUpdate, HotUpdateInfo } from './homeUpdate'
+import { installFakeApp } from '@/test/fakeApp'
 
 const PACKAGE = 'https://pkg.example.com/lumivo-2.0.1.wgt'
 
@@ -108,9 +107,7 @@ function heldDownload() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
   info = { version: 2001, versionCode: '2.0.1', fileUrl: PACKAGE, appendInformation: '修复已知问题\n优化体验' }
   answerCode = 100
   p.http.handler = (req) =>

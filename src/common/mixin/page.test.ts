@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { usePage } from './page'
 import type { PageMixin } from './page'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import { HttpError } from '@/platform'
 import { useStore } from '@/store'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 let page: PageMixin
@@ -24,15 +23,10 @@ const Host = defineComponent({
 const mountHost = () => mount(Host)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
   stop.mockClear()
 })
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 async function settle() {
   await vi.advanceTimersByTimeAsync(0)

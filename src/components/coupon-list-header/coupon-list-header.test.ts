@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import CouponListHeader from './coupon-list-header.vue'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
 })
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 describe('coupon-list-header', () => {
   it('shows the keyword as a chip whose cross only asks to clear it', async () => {

@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import MixEmpty from './mixEmpty.vue'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
 })
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 describe('mixEmpty', () => {
   it.each([undefined, '', 'order'])('type %j shows the default picture and text on a clear layer', (type) => {

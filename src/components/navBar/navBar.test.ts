@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import NavBar from './navBar.vue'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import { useStore } from '@/store'
 import type { SystemInfo } from '@/store'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 let p: FakePlatform<RecordingFrame>
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
 })
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 type Props = InstanceType<typeof NavBar>['$props']
 const mountBar = (props: Props = {}, attrs: Record<string, unknown> = {}) => mount(NavBar, { props, attrs })

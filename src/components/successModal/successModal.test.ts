@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import SuccessModal from './successModal.vue'
 import { promotionRoute } from './content'
-import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
+import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 
 // Shown: drawn and not hidden by v-show (the wrapper is not attached, so isVisible cannot tell).
 const shown = (w: { find(s: string): { exists(): boolean; element: Element } }) => {
@@ -15,14 +14,9 @@ const shown = (w: { find(s: string): { exists(): boolean; element: Element } }) 
 let p: FakePlatform<RecordingFrame>
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  p = installFakePlatform()
+  p = installFakeApp()
 })
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(settleFakeApp)
 
 describe('successModal', () => {
   it('shows the amount and the tip line when opened, and no button but the picture', async () => {
