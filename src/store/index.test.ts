@@ -21,7 +21,7 @@ describe('setToken', () => {
     expect(store.token).toBe('abc')
     expect(store.hasLogin).toBe(true)
     expect(p.storage.get('storeToken')).toBe('abc')
-    await vi.waitFor(() => expect(store.userInfo).toEqual({ id: 7, memberId: 2 }))
+    await vi.waitFor(() => expect(store.userInfo).toMatchObject({ id: 7, memberId: 2 }))
     expect(p.http.calls.map((c) => c.url.endsWith('/user/userInfo'))).toEqual([true])
   })
 

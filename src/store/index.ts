@@ -1,18 +1,12 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import type { SystemInfo as PlatformSystemInfo } from '@/platform'
+import type { UserInfo } from '@/api/user'
 import { request, isSuccess } from '@/common/js/request'
+import type { ApiKey } from '@/common/js/request'
+import { dropStoreToken, keepStoreToken, setSessionHandlers } from '@/common/js/session'
 
-/** Membership tier: 0 none, 1 experience, 2 standard, 3 PLUS. */
-export type MemberTier = 0 | 1 | 2 | 3
-
-/** The server's user record; the fields the app reads. */
-export interface UserInfo {
-  id?: number | string
-  memberId?: MemberTier
-  isMember?: number
-  [field: string]: unknown
-}
+export type { MemberTier, UserInfo } from '@/api/user'
 
 export interface SystemInfo extends PlatformSystemInfo {
   navigationBarHeight: number
@@ -23,7 +17,8 @@ export type OrderCount = Partial<Record<'c0' | 'c1' | 'c2' | 'c3', number>>
 
 export interface StoreState {
   token: string
-  userInfo: UserInfo
+  /** Empty until the record has loaded, and after logout. */
+  userInfo: Partial<UserInfo>
   systemInfo: SystemInfo | undefined
   cartCount: number
   orderCount: OrderCount
@@ -68,12 +63,12 @@ export const useStore = defineStore('app', {
     setToken(payload: string | { token?: string }) {
       const token = (typeof payload === 'string' ? payload : payload?.token) ?? ''
       this.token = token
-      platform().storage.set('storeToken', token)
+      keepStoreToken(token)
       if (token) void this.getUserInfo()
     },
     logout() {
       this.token = ''
-      platform().storage.remove('storeToken')
+      dropStoreToken()
       void this.getCartCount()
       platform().events.emit('refreshCart')
       void this.getOrderCount()
@@ -82,9 +77,14 @@ export const useStore = defineStore('app', {
         this.userInfo = {}
       }, USER_INFO_CLEAR_MS)
     },
+    /** Loads the user record; a refusal or a failed call leaves it as it was. */
     async getUserInfo() {
-      const res = await request<UserInfo>('userInfo', 'get', {})
-      if (isSuccess(res.data)) this.setStateAttr({ key: 'userInfo', val: res.data.content ?? {} })
+      try {
+        const res = await request('userInfo', 'get', {})
+        if (isSuccess(res.data)) this.setStateAttr({ key: 'userInfo', val: res.data.content })
+      } catch (err) {
+        console.log('userInfo =>', err instanceof Error ? err.message : err)
+      }
     },
     // The counter keys have no server path; with a token held they settle as
     // a rejection that is logged, without one they only reset the counter.
@@ -113,14 +113,18 @@ export const useStore = defineStore('app', {
 
 export type Store = ReturnType<typeof useStore>
 
+// Calls answered with a login code end the login here, without the store
+// being imported by the call itself.
+setSessionHandlers({ logout: () => useStore().logout() })
+
 async function countCall(
-  key: 'cart' | 'order' | 'notice' | 'coupon' | 'propCard',
+  key: Extract<ApiKey, 'cart' | 'order' | 'notice' | 'coupon' | 'propCard'>,
   method: string,
   apply: (n: number) => void,
   data: Record<string, unknown> = {},
 ): Promise<void> {
   try {
-    const res = await request<number>(key, method, data)
+    const res = await request(key, method, data)
     if (isSuccess(res.data)) apply(Number(res.data.content) || 0)
   } catch (err) {
     console.log(`${key} count => `, err instanceof Error ? err.message : err)

@@ -3,10 +3,12 @@ import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
+import { resetSession } from '@/common/js/session'
 
 export function installFakeApp(): FakePlatform<RecordingFrame> {
   vi.useFakeTimers()
   setActivePinia(createPinia())
+  resetSession()
   return installFakePlatform()
 }
 

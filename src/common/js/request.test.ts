@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiTable, request } from './request'
+import { apiTable, isSuccess, NO_ENVELOPE_TEXT, request, UNREADABLE_TEXT } from './request'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import { HttpError } from '@/platform'
 import type { HttpAnswer } from '@/platform'
@@ -18,13 +18,15 @@ beforeEach(() => {
 afterEach(settleFakeApp)
 
 describe('apiTable', () => {
-  it('holds 85 keys, one path without a leading slash, two keys on one path', () => {
+  it('holds 85 keys with a path, one without a leading slash, two keys on one path, and the pathless keys', () => {
     const entries = Object.entries(apiTable)
-    expect(entries).toHaveLength(85)
-    expect(entries.filter(([, path]) => !path.startsWith('/'))).toEqual([
-      ['getLatestVersion', 'qy/version/getLatestVersion'],
-    ])
-    expect(apiTable.collectGoods).toBe(apiTable.collectionOperation)
+    const withPath = entries.filter(([, e]) => e.path !== null)
+    expect(withPath).toHaveLength(85)
+    expect(withPath.filter(([, e]) => !e.path?.startsWith('/')).map(([k]) => k)).toEqual(['getLatestVersion'])
+    expect(apiTable.collectGoods.path).toBe(apiTable.collectionOperation.path)
+    expect(entries.filter(([, e]) => e.path === null).map(([k]) => k).sort()).toEqual(
+      ['cart', 'coupon', 'messagePut', 'notice', 'order', 'propCard'],
+    )
   })
 })
 
@@ -55,30 +57,45 @@ describe('request sending', () => {
 })
 
 describe('request answers', () => {
+  const user = { id: 7, memberId: '3', isMember: 1, phone: '138****5678', nickName: 'n', extra: true }
   it.each([
-    ['200 success', answer(200, { code: 100, content: 1 }), 'resolves'],
-    ['500 with code 100', answer(500, { code: 100, content: 1 }), 'resolves'],
-    ['200 refusal', answer(200, { code: 5001, message: '不行' }), 'resolves'],
-    ['500 refusal', answer(500, { code: 5001, message: '不行' }), 'resolves'],
-    ['no body', answer(500, undefined), 'resolves'],
-    ['body not an envelope', answer(200, [1, 2]), 'resolves'],
+    ['200 success', answer(200, { code: 100, message: '', content: user }), { code: 100, content: { ...user, memberId: 3 } }],
+    ['500 with code 100', answer(500, { code: 100, content: user }), { code: 100, content: { ...user, memberId: 3 } }],
+    ['code as text', answer(200, { code: '100', content: user }), { code: 100 }],
+    ['200 refusal', answer(200, { code: 5001, message: '不行' }), { code: 5001, message: '不行' }],
+    ['500 refusal', answer(500, { code: 5001, message: '不行' }), { code: 5001, message: '不行' }],
+    ['refusal with an odd message', answer(200, { code: 5001, message: { x: 1 } }), { code: 5001, message: '' }],
+    ['no code', answer(200, { content: user }), { code: undefined }],
+    ['no body', answer(502, undefined), { code: undefined, message: NO_ENVELOPE_TEXT }],
+    ['body not an envelope', answer(200, [1, 2]), { code: undefined, message: NO_ENVELOPE_TEXT }],
+    ['content that does not decode', answer(200, { code: 100, content: [user] }), { code: undefined, message: UNREADABLE_TEXT }],
+    ['content null', answer(200, { code: 100, content: null }), { code: undefined, message: UNREADABLE_TEXT }],
+  ])('%s', async (_name, res, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    p.http.handler = () => res
+    const got = await request('userInfo', 'get')
+    expect(got.status).toBe(res.status)
+    expect(got.data).toMatchObject(expected)
+    expect(isSuccess(got.data)).toBe(expected.code === 100)
+  })
+
+  it.each([
     ['30201', answer(200, { code: 30201 }), '无效的登录信息'],
     ['30202 on 500', answer(500, { code: 30202 }), '无效的登录信息'],
     ['30203', answer(200, { code: 30203 }), '无效的登录信息'],
-    ['30204', answer(200, { code: 30204 }), '无效的登录信息'],
+    ['30204 as text', answer(200, { code: '30204' }), '无效的登录信息'],
     ['10001', answer(200, { code: 10001 }), '用户被禁用'],
     ['-1004', answer(200, { code: -1004 }), '登录过期'],
-  ])('%s', async (_name, res, outcome) => {
+  ])('%s rejects', async (_name, res, outcome) => {
     p.http.handler = () => res
-    const call = request('userInfo', 'get')
-    if (outcome === 'resolves') {
-      const got = await call
-      expect(got.status).toBe(res.status)
-      const body = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : undefined
-      expect(got.data).toEqual(body)
-    } else {
-      await expect(call).rejects.toBe(outcome)
-    }
+    await expect(request('userInfo', 'get')).rejects.toBe(outcome)
+  })
+
+  it('names only the key when content does not decode', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    p.http.handler = () => answer(200, { code: 100, content: { memberId: { phone: '13812345678' } } })
+    await request('userInfo')
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual(['answer of userInfo did not decode'])
   })
 
   it('rejects with the client error and logs only its kind and message', async () => {
@@ -132,5 +149,18 @@ describe('login codes', () => {
     expect(p.frame.calls).toEqual([])
     vi.advanceTimersByTime(1)
     expect(p.frame.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/login' }])
+  })
+
+  it('-1004 arriving after the redirect opens no second login page; a new login starts a new expiry', async () => {
+    p.http.handler = () => answer(200, { code: -1004 })
+    await expect(request('userInfo')).rejects.toBe('登录过期')
+    vi.advanceTimersByTime(1500)
+    await expect(request('noticePage', 'post')).rejects.toBe('登录过期')
+    vi.advanceTimersByTime(3000)
+    expect(p.frame.calls).toHaveLength(1)
+    useStore().setToken('new-token')
+    await expect(request('userInfo')).rejects.toBe('登录过期')
+    vi.advanceTimersByTime(1500)
+    expect(p.frame.calls).toHaveLength(2)
   })
 })

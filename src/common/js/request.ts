@@ -1,16 +1,22 @@
 import { networkTimeout } from '@/app.config'
+import { apiTable } from '@/api'
+import type { ApiKey, ContentOf, Endpoint } from '@/api'
+import { decode, optNum, text } from '@/api/decode'
+import type { Decoded } from '@/api/decode'
 import { settings } from '@/config/settings'
 import { platform, HttpError } from '@/platform'
 import type { HttpAnswer, HttpMethod } from '@/platform'
-import { useStore } from '@/store'
-import { msg } from './util'
+import { loginCodeRejection, loginToken } from './session'
+
+export { apiTable }
+export type { ApiKey, ContentOf }
 
 /** The server's answer body. A missing `code` counts as a refusal. */
 export interface ApiResponse<T = unknown> {
   code?: number
-  message?: string
+  message: string
   /** Read only by the hot-update check. */
-  msg?: string
+  msg: string
   content?: T
 }
 
@@ -20,157 +26,64 @@ export interface ApiSuccess<T> extends ApiResponse<T> {
 }
 
 /** The whole answer record; callers read `data` only. */
-export type ApiAnswer<T = unknown> = HttpAnswer<ApiResponse<T>>
-
-export function isSuccess<T>(data: ApiResponse<T> | undefined): data is ApiSuccess<T> {
-  return !!data && data.code === 100
-}
+export type ApiAnswer<T = unknown> = HttpAnswer<ApiResponse<T>> & { data: ApiResponse<T> }
 
 export const SUCCESS = 100
 
-export const apiTable = {
-  loginCode: '/user/getQr',
-  userLogin: '/user/loging',
-  userInfo: '/user/userInfo',
-  updateTime: '/user/updateTime',
-  cancel: '/user/cancel',
-  discountPage: '/discount/discountPage',
-  discountnum: '/discount/num',
-  listDiscount: '/discount/listDiscount',
-  questionResp: '/home/questionResp',
-  uploadFile: '/home/uploadFile',
-  getFirstLoginAlert: '/home/getFirstLoginAlert',
-  getFirstLoginGiftAlert: '/home/getFirstLoginGiftAlert',
-  equityBannerCardDetails: '/equity/equityBannerCardDetails',
-  equityBanner: '/equity/equityBanner',
-  personalCenter: '/personal/personalCenter',
-  defAddress: '/receiving/defAddress',
-  orderFromCreate: '/form/orderFromCreate',
-  orderFromAdd: '/form/orderFromAdd',
-  orderFromPage: '/form/orderFromPage',
-  cancelOrder: '/form/cancelOrder',
-  getPhoneAttribute: '/form/getPhoneAttribute',
-  getPayType: '/form/getPayType',
-  noticePage: '/announcement/noticePage',
-  gethotUpdateWgt: '/hotUpdate/gethotUpdateWgt',
-  getLatestVersion: 'qy/version/getLatestVersion',
-  getProductList: '/onePay/getProductList',
-  getMyOrder: '/onePay/getMyOrder',
-  buyProduct: '/onePay/buyProduct',
-  onePayCallBack: '/onePay/onePayCallBack',
-  refund: '/onePay/refund',
-  transferOrder: '/onePay/transferOrder',
-  getWinningRecord: '/onePay/getWinningRecord',
-  categoryall: '/dtk/product/category/all',
-  productList: '/dtk/product/page',
-  productdetails: '/dtk/product/details',
-  privilegeLink: '/dtk/product/privilege-link',
-  punchClock: '/app/signInConfigure/punchClock',
-  querySignRecord: '/app/signInRecord/querySignRecord',
-  countersign: '/app/signInConfigure/countersign',
-  getIntegralByShare: '/app/signInRecord/getIntegralByShare',
-  queryGetIntegralNum: '/app/signInConfigure/queryGetIntegralNum',
-  mallProductList: '/app/store/product/list',
-  selectedProductList: '/app/store/product/selected/list',
-  productDetail: '/app/store/product/detail',
-  relateProductList: '/app/store/product/relate/list',
-  freeProductList: '/app/store/product/free/list',
-  productSearch: '/app/store/product/search',
-  areaProductList: '/app/store/product/specialArea/list',
-  areaColumnList: '/app/store/product/specialArea/column/list',
-  seckillProduct: '/app/store/product/seckill/list',
-  seckillProductDetail: '/app/store/product/seckill/detail',
-  calculationOrder: '/app/store/product/calculation',
-  shoppingCartList: '/app/store/product/shoppingCart/list',
-  addToCart: '/app/store/product/shoppingCart/add',
-  updateShoppingCart: '/app/store/product/shoppingCart/update',
-  deleteShoppingCart: '/app/store/product/shoppingCart/delete',
-  collectionList: '/app/store/product/collection/list',
-  collectGoods: '/app/store/product/collection/operation',
-  collectionOperation: '/app/store/product/collection/operation',
-  areaList: '/app/store/special/area/list',
-  areaAddViewStatistics: '/app/store/special/area/addViewStatistics',
-  seckillTimeList: '/app/store/special/area/seckillTimeQuantum/list',
-  myCouponList: '/app/store/coupon/myCouponList',
-  usableCoupon: '/app/store/coupon/canUseList',
-  createProductOrder: '/app/store/order/create',
-  mallOrderList: '/app/store/order/list',
-  orderDetail: '/app/store/order/detail',
-  confirmReceipt: '/app/store/order/confirm/delivery',
-  getDeliveryInfo: '/app/store/order/getDeliveryInfo',
-  orderRefund: '/app/store/order/refund',
-  getObs: '/obs/generateSecret',
-  listAddress: '/app/store/user/address/list',
-  addAddress: '/app/store/user/address/create',
-  updateAddress: '/app/store/user/address/update',
-  delAddress: '/app/store/user/address/delete',
-  withdrawalCenter: '/app/user/account/information',
-  withdrawalDetailed: '/app/user/account/log',
-  withdrawLog: '/app/user/account/withdraw/log',
-  launchWithdraw: '/app/user/account/withdraw',
-  getBindZfbList: '/app/user/account/accountList',
-  getBandZfbUrl: '/app/user/account/getBandZfbUrl',
-  bandZfb: '/app/user/account/bandZfb',
-  qyInformation: '/app/user/account/qyInformation',
-  rechargeEvent: '/portal/rechargeEvent',
-  rechargeEventTopUp: '/portal/rechargeEventTopUp',
-} as const
+export function isSuccess<T>(data: ApiResponse<T> | undefined): data is ApiSuccess<T> {
+  return !!data && data.code === SUCCESS
+}
 
-export type ApiKey = keyof typeof apiTable
-
-/** Keys that callers name but that have no path on the server. */
-export type UnlistedKey = 'cart' | 'order' | 'notice' | 'coupon' | 'propCard' | 'messagePut'
+/** Shown when the answer is no envelope at all (an error page, an empty body). */
+export const NO_ENVELOPE_TEXT = '服务器繁忙，请稍后再试'
+/** Shown when a success's `content` cannot be read. */
+export const UNREADABLE_TEXT = '数据异常，请稍后重试'
 
 export type RequestData = Record<string, unknown>
 
-const EXPIRED_CODES = new Set([30201, 30202, 30203, 30204])
-const DISABLED_CODE = 10001
-const LOGIN_EXPIRED_CODE = -1004
-const LOGIN_PAGE = '/pages/login/login'
-const LOGIN_PAGE_DELAY_MS = 1500
+const codeField = optNum()
+const textField = text()
 
-let loginPagePending = false
+/** The answer's envelope: `code` a number when one was sent, unreadable texts empty. */
+function readEnvelope(body: unknown): ApiResponse | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const { code, message, msg, content } = body as Record<string, unknown>
+  const read = <T>(d: Decoded<T>, empty: T): T => (d.ok ? d.value : empty)
+  return {
+    code: read(decode(codeField, code), undefined),
+    message: read(decode(textField, message), ''),
+    msg: read(decode(textField, msg), ''),
+    content,
+  }
+}
 
 function toMethod(method: string | undefined): HttpMethod {
   return method?.toUpperCase() === 'POST' ? 'POST' : 'GET'
 }
 
-function asEnvelope(body: unknown): ApiResponse | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as ApiResponse) : undefined
-}
-
-function openLoginPageOnce(): void {
-  if (loginPagePending) return
-  loginPagePending = true
-  setTimeout(() => {
-    loginPagePending = false
-    void platform().frame.navigateTo(LOGIN_PAGE).catch(() => undefined)
-  }, LOGIN_PAGE_DELAY_MS)
-}
-
 /**
  * Calls the server operation `key`. Resolves with the answer record for every
- * answer without a login code; rejects with a short text for a login code and
+ * answer without a login code: a success carries the key's decoded content;
+ * an answer that is no envelope, or a success whose content does not decode,
+ * comes back as a refusal. Rejects with a short text for a login code and
  * with the client's error when no answer arrives.
  */
-export async function request<T = unknown>(
-  key: ApiKey | UnlistedKey,
+export async function request<K extends ApiKey>(
+  key: K,
   method?: string,
   data?: RequestData,
   _options?: unknown,
-): Promise<ApiAnswer<T>> {
-  const path = (apiTable as Record<string, string>)[key]
-  if (path === undefined) throw new Error(`no server path for "${key}"`)
+): Promise<ApiAnswer<ContentOf<K>>> {
+  const endpoint: Endpoint = apiTable[key]
+  if (endpoint.path === null) throw new Error(`no server path for "${key}"`)
 
-  const { storage, http } = platform()
-  const token = storage.get<string>('token')
   let answer: HttpAnswer<unknown>
   try {
-    answer = await http.request({
-      url: settings.API_URL + path,
+    answer = await platform().http.request({
+      url: settings.API_URL + endpoint.path,
       method: toMethod(method),
       data: data ?? {},
-      headers: { Authorization: typeof token === 'string' ? token : '' },
+      headers: { Authorization: loginToken() },
       timeoutMs: networkTimeout.request,
     })
   } catch (err) {
@@ -180,24 +93,17 @@ export async function request<T = unknown>(
     throw err
   }
 
-  const body = asEnvelope(answer.data)
-  const code = body?.code
-  if (code !== undefined && EXPIRED_CODES.has(code)) {
-    if (storage.get('storeToken')) msg('登录信息已过期，请重新登录')
-    useStore().logout()
-    throw '无效的登录信息'
+  const body = readEnvelope(answer.data)
+  const rejection = loginCodeRejection(body?.code)
+  if (rejection !== undefined) throw rejection
+
+  const reply = (data: ApiResponse): ApiAnswer<ContentOf<K>> => ({ ...answer, data: data as ApiResponse<ContentOf<K>> })
+  if (!body) return reply({ code: undefined, message: NO_ENVELOPE_TEXT, msg: '' })
+  if (body.code !== SUCCESS) return reply(body)
+  const content = decode(endpoint.content, body.content)
+  if (!content.ok) {
+    console.warn(`answer of ${key} did not decode`)
+    return reply({ code: undefined, message: UNREADABLE_TEXT, msg: body.msg })
   }
-  if (code === DISABLED_CODE) {
-    msg('用户已被禁用，请联系客服处理')
-    useStore().logout()
-    throw '用户被禁用'
-  }
-  if (code === LOGIN_EXPIRED_CODE) {
-    msg('登录过期，即将跳转至登录')
-    useStore().logout()
-    storage.clear()
-    openLoginPageOnce()
-    throw '登录过期'
-  }
-  return { ...answer, data: body as ApiResponse<T> | undefined }
+  return reply({ ...body, content: content.value })
 }

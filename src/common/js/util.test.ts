@@ -11,6 +11,10 @@ describe('date', () => {
     ['Y年m月d日 H:i', t, '2026年03月05日 07:08'],
     ['Y-m-d', String(t), '2026-03-05'],
     ['Y-m-d H:i', '2026-03-05 07:08:09', '2026-03-05 07:08'],
+    ['Y-m-d H:i:s', '2026/03/05 07:08:09', '2026-03-05 07:08:09'],
+    ['Y-m-d H:i', '2026/3/5 7:08', '2026-03-05 07:08'],
+    ['Y-m-d H:i:s', '2026-03-05T07:08:09', '2026-03-05 07:08:09'],
+    ['Y-m-d', '2026/03/05', '2026-03-05'],
     ['Y-m-d', 'not a time', ''],
     ['Y-m-d', Number.NaN, ''],
   ])('%s of %s is %s', (format, time, expected) => {
@@ -46,7 +50,11 @@ describe('checkStr mobile', () => {
     ['1381234567a', false],
     [' 13812345678', false],
     ['', false],
-    [13812345678, false],
+    [13812345678, true],
+    [12812345678, false],
+    [1.3812345678e10, true],
+    [138123456.78, false],
+    [null, false],
   ])('%s → %s', (value, ok) => {
     expect(checkStr(value, 'mobile')).toBe(ok)
   })
@@ -89,6 +97,11 @@ describe('msg', () => {
     msg('')
     msg(undefined)
     msg('失败', new Error('detail'))
-    expect(p.ui.toasts).toEqual(['你好', '失败'])
+    msg({ message: 'x' })
+    msg(['a'])
+    msg(null)
+    msg('   ')
+    msg(404)
+    expect(p.ui.toasts).toEqual(['你好', '失败', '404'])
   })
 })

@@ -1,12 +1,10 @@
 import { platform } from '@/platform'
 import type { PageEntry } from '@/platform'
 import { useStore } from '@/store'
+import { msg } from './toast'
+import { price } from './money'
 
-/** A short toast that does not block. The second value (an error) is not shown. */
-export function msg(text: unknown, _detail?: unknown): void {
-  if (text === undefined || text === null || text === '') return
-  platform().ui.toast(String(text), { icon: 'none' })
-}
+export { msg }
 
 const DEFAULT_THROTTLE_MS = 500
 let gateOpen = true
@@ -47,13 +45,20 @@ export function prePage(): PageEntry | undefined {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+// "2026-05-01 12:00:00", "2026/5/1 12:00" and "2026-05-01T12:00:00", read as local time.
+const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
 function toDate(time: number | string | Date): Date | undefined {
   if (time instanceof Date) return time
   if (typeof time === 'number') return new Date(time)
   const text = String(time).trim()
   if (/^\d+$/.test(text)) return new Date(Number(text))
-  // "2026-05-01 12:00:00" reads as local time on every engine with a "T".
-  const d = new Date(text.replace(' ', 'T'))
+  const m = LOCAL_TIME.exec(text)
+  if (m) {
+    const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0))
+    return new Date(y, mo - 1, d, h, mi, s)
+  }
+  const d = new Date(text)
   return Number.isNaN(d.getTime()) ? undefined : d
 }
 
@@ -86,15 +91,14 @@ const patterns: Record<CheckKind, RegExp> = {
   mobile: /^1[3-9]\d{9}$/,
 }
 
+/** Tests a text, or a whole number written as one, against the kind's pattern. */
 export function checkStr(value: unknown, kind: CheckKind): boolean {
-  return typeof value === 'string' && patterns[kind].test(value)
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value
+  return typeof text === 'string' && patterns[kind].test(text)
 }
 
-/** Filter: the amount with `digits` decimals; unreadable amounts show as 0. */
-export function price(amount: unknown, digits = 2): string {
-  const n = Number(amount)
-  return (Number.isFinite(n) ? n : 0).toFixed(digits)
-}
+/** Filter: the amount with `digits` decimals (see money.ts). */
+export { price }
 
 /** Filter: a time in the given format. */
 export function dateFilter(time: number | string, format = 'Y-m-d H:i'): string {

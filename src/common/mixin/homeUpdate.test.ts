@@ -6,7 +6,7 @@ import UpdateApp from '@/components/updateApp/updateApp.vue'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import type { DownloadAnswer, Progress } from '@/platform'
 import { isTrustedPackageUrl, shouldOffer, useHomeUpdate } from './homeUpdate'
-import type { HomeUpdate, HotUpdateInfo } from './homeUpdate'
+import type { HomeUpdate } from './homeUpdate'
 import { installFakeApp } from '@/test/fakeApp'
 
 const PACKAGE = 'https://pkg.example.com/lumivo-2.0.1.wgt'
@@ -51,7 +51,8 @@ describe('isTrustedPackageUrl', () => {
 let p: FakePlatform<RecordingFrame>
 let update: HomeUpdate
 let w: VueWrapper
-let info: HotUpdateInfo
+/** The answer's content as the server sends it. */
+let info: { version?: unknown; versionCode: string; fileUrl: string; appendInformation: string }
 let answerCode: number
 
 /** The home tab as far as the update goes: the dialog bound to the check's state. */

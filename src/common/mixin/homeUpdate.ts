@@ -9,22 +9,14 @@ import { platform } from '@/platform'
 import { usePage } from './page'
 import type { Openable, PageMixin } from './page'
 
-/** `content` of the gethotUpdateWgt answer. */
-export interface HotUpdateInfo {
-  /** The newest package's version number; may arrive as text. */
-  version?: number | string
-  /** The newest version as display text. */
-  versionCode?: string
-  fileUrl?: string
-  appendInformation?: string
-}
+export type { HotUpdateInfo } from '@/api/hotUpdate'
 
 const RESTART_DELAY_MS = 1000
 const FAILED_TEXT = '升级失败，请稍后重试'
 const REFUSED_URL_TEXT = '更新包地址无效'
 
 /** Whether the offered package is newer than the local version (compared as numbers). */
-export function shouldOffer(localVersion: number, content: HotUpdateInfo | null | undefined): boolean {
+export function shouldOffer(localVersion: number, content: { version?: number | string } | null | undefined): boolean {
   const offered = Number(content?.version ?? NaN)
   return Number.isFinite(offered) && localVersion < offered
 }
@@ -50,7 +42,6 @@ export function isTrustedPackageUrl(url: string, updateHost: string, base: strin
   return !!host && host.origin !== 'null' && host.origin === target.origin
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The home tab's update check. `updateApp` is the host's update dialog; pass
@@ -71,7 +62,7 @@ export function useHomeUpdate(
     const localVersion = globalData.versionCode
     let answer
     try {
-      answer = await page.$request<HotUpdateInfo>('gethotUpdateWgt', 'get')
+      answer = await page.$request('gethotUpdateWgt', 'get', {}, { silent: true })
     } catch {
       // request has logged it; the check runs again with the next home tab.
       return
@@ -82,10 +73,10 @@ export function useHomeUpdate(
       msg(body?.msg)
       return
     }
-    const info = body.content ?? {}
-    downloadUrl.value = text(info.fileUrl)
-    content.value = text(info.appendInformation)
-    versionStr.value = text(info.versionCode)
+    const info = body.content
+    downloadUrl.value = info.fileUrl
+    content.value = info.appendInformation
+    versionStr.value = info.versionCode
     if (shouldOffer(localVersion, info)) updateApp.value?.open()
   }
 

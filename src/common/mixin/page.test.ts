@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { computed, defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePage } from './page'
 import type { PageMixin } from './page'
@@ -34,17 +34,20 @@ async function settle() {
 }
 
 describe('network state', () => {
-  it('follows the platform notices and lets go when unmounted', async () => {
+  it('is one subscription shared by every page, following the platform notices', async () => {
     p.network.current = 'none'
-    const w = mountHost()
+    const first = mountHost()
+    const firstPage = page
+    const second = mountHost()
     expect(page.isConnected.value).toBe(true)
     await settle()
-    expect(page.isConnected.value).toBe(false)
+    expect([firstPage.isConnected.value, page.isConnected.value]).toEqual([false, false])
     p.network.set('4g')
-    expect(page.isConnected.value).toBe(true)
+    expect([firstPage.isConnected.value, page.isConnected.value]).toEqual([true, true])
+    first.unmount()
+    second.unmount()
+    mountHost()
     expect(p.network.listenerCount()).toBe(1)
-    w.unmount()
-    expect(p.network.listenerCount()).toBe(0)
   })
 })
 
@@ -115,6 +118,23 @@ describe('$request', () => {
     expect(stop).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['a time-out', new HttpError('timeout', 't'), {}, ['网络异常，请稍后重试']],
+    ['a lost connection', new HttpError('network', 'n'), {}, ['网络异常，请稍后重试']],
+    ['a background call', new HttpError('network', 'n'), { silent: true }, []],
+    ['an aborted call', new HttpError('aborted', 'a'), {}, []],
+  ])('%s without an answer: toasts %j and rejects', async (_name, error, options, toasts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    mountHost()
+    await settle()
+    p.http.handler = () => {
+      throw error
+    }
+    await expect(page.$request('userInfo', 'get', {}, options)).rejects.toBe(error)
+    expect(p.ui.toasts).toEqual(toasts)
+    expect(stop).toHaveBeenCalled()
+  })
+
   it('a rejection reaches the caller and still releases the busy state', async () => {
     mountHost()
     p.http.handler = () => {
@@ -126,5 +146,19 @@ describe('$request', () => {
     expect(stop).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(100)
     expect(page.loaded.value).toBe(false)
+  })
+})
+
+describe('imageOnLoad', () => {
+  it('marks the item loaded 100 ms later so that a view of the item updates', async () => {
+    mountHost()
+    const raw: { loaded?: boolean } = {}
+    const view = computed(() => reactive(raw).loaded === true)
+    expect(view.value).toBe(false)
+    page.imageOnLoad(raw)
+    vi.advanceTimersByTime(99)
+    expect(view.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(view.value).toBe(true)
   })
 })

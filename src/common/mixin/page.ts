@@ -1,12 +1,16 @@
-import { computed, getCurrentInstance, onMounted, onUnmounted, ref } from 'vue'
-import { platform } from '@/platform'
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { platform, HttpError } from '@/platform'
 import { request } from '@/common/js/request'
-import type { ApiAnswer, ApiKey, RequestData, UnlistedKey } from '@/common/js/request'
+import type { ApiAnswer, ApiKey, ContentOf, RequestData } from '@/common/js/request'
 import { isLogin, msg, throttle } from '@/common/js/util'
 import { useStore } from '@/store'
+import { useNetworkState } from './network'
 
 export const OFFLINE_TEXT = '目前无网络可用'
-export const NAV_BG_COLOR = 'linear-gradient(140deg, #F83636 0%, #FC803D 100%)'
+/** Told when a call the user started gets no answer (connection lost, time-out). */
+export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试'
+/** The theme's red gradient (a CSS variable of the theme). */
+export const NAV_BG_COLOR = 'var(--gradient)'
 const LOGIN_ROUTE = '/pages/login/login'
 const NAV_THROTTLE_MS = 300
 const POPUP_THROTTLE_MS = 200
@@ -29,6 +33,8 @@ export interface RequestOptions {
   showLoading?: boolean
   /** false leaves `isLoading` as it is when the answer arrives. */
   hideLoading?: boolean
+  /** A call the user did not start (a background check): no toast when it gets no answer. */
+  silent?: boolean
 }
 
 export interface NavOptions {
@@ -47,25 +53,9 @@ export interface PageOptions {
 export function usePage(pageOptions: PageOptions = {}) {
   const instance = getCurrentInstance()
   const store = useStore()
-  const isConnected = ref(true)
+  const isConnected = useNetworkState()
   const isLoading = ref(false)
   const loaded = ref(false)
-
-  let unsubscribe: (() => void) | undefined
-  let gone = false
-  onMounted(() => {
-    const { network } = platform()
-    unsubscribe = network.onChange((e) => {
-      isConnected.value = e.isConnected
-    })
-    void network.type().then((type) => {
-      if (!gone) isConnected.value = type !== 'none'
-    })
-  })
-  onUnmounted(() => {
-    gone = true
-    unsubscribe?.()
-  })
 
   function child<T>(name: string): T | undefined {
     return (instance?.refs[name] ?? undefined) as T | undefined
@@ -91,14 +81,15 @@ export function usePage(pageOptions: PageOptions = {}) {
   /**
    * Calls the server. Resolves with undefined when the call is refused before
    * it goes out (offline, or a login needed while nobody is logged in). The
-   * busy state is released on every outcome.
+   * busy state is released on every outcome; a call that gets no answer tells
+   * the user so, then rejects as `request` does.
    */
-  async function $request<T = unknown>(
-    key: ApiKey | UnlistedKey,
+  async function $request<K extends ApiKey>(
+    key: K,
     method?: string,
     data?: RequestData,
     options: RequestOptions = {},
-  ): Promise<ApiAnswer<T> | undefined> {
+  ): Promise<ApiAnswer<ContentOf<K>> | undefined> {
     const release = () => {
       if (options.hideLoading !== false) isLoading.value = false
       releaseButton()
@@ -114,7 +105,7 @@ export function usePage(pageOptions: PageOptions = {}) {
     }
     if (options.showLoading) isLoading.value = true
     try {
-      const answer = await request<T>(key, method, data, options)
+      const answer = await request(key, method, data, options)
       release()
       setTimeout(() => {
         if (pageOptions.setLoaded !== false) loaded.value = true
@@ -122,6 +113,7 @@ export function usePage(pageOptions: PageOptions = {}) {
       return answer
     } catch (err) {
       release()
+      if (err instanceof HttpError && err.kind !== 'aborted' && !options.silent) msg(NETWORK_FAILED_TEXT)
       throw err
     }
   }
@@ -134,10 +126,10 @@ export function usePage(pageOptions: PageOptions = {}) {
     child<Partial<Openable>>(name)?.close?.()
   }
 
-  /** Fades a list item's picture in: sets its `loaded` 100 ms later. */
+  /** Fades a list item's picture in: sets its `loaded` 100 ms later, seen by the views that show it. */
   function imageOnLoad(item: { loaded?: boolean }) {
     setTimeout(() => {
-      item.loaded = true
+      reactive(item).loaded = true
     }, LOADED_DELAY_MS)
   }
 

@@ -7,6 +7,7 @@ import type { MountedFrame } from '@/platform/fake/mountPage'
 import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform } from '@/platform/fake'
 import type { FakeFrame } from '@/platform/fake/frame'
+import { HttpError } from '@/platform'
 import type { HttpAnswer, HttpRequest } from '@/platform'
 import { useStore } from '@/store'
 import LoginPage from '@/pages/login/login.vue'
@@ -159,13 +160,14 @@ describe('account cancellation', () => {
   })
 
   it.each([
-    ['a refusal', () => envelope(500)],
-    ['no answer', () => Promise.reject(new Error('timeout'))],
-  ])('%s: nothing shown, the dialog and the login stay, another tap sends again', async (_name, answer) => {
+    ['a refusal', () => envelope(500), []],
+    ['no answer', () => Promise.reject(new HttpError('timeout', 'timeout')), ['网络异常，请稍后重试']],
+  ])('%s: toasts %j, the dialog and the login stay, another tap sends again', async (_name, answer, toasts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     cancelAnswer = answer
     await openDialog()
     await tapGo()
-    expect(p.ui.toasts).toEqual([])
+    expect(p.ui.toasts).toEqual(toasts)
     expect(dialogShown()).toBe(true)
     expect(p.storage.get('token')).toBe('tok-1')
     await vi.advanceTimersByTimeAsync(2000)

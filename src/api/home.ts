@@ -1,0 +1,15 @@
+// Home: feedback, the picture upload and the first-login alerts.
+import * as v from 'valibot'
+import { ignored, text } from './decode'
+import { post, unused } from './endpoint'
+
+/** The picture upload server's answer `content`: the stored picture's address. */
+export const uploadedPicture = v.pipe(text(), v.nonEmpty())
+
+export const homeApi = {
+  questionResp: post('/home/questionResp', ignored),
+  /** Served by the upload server, reached through `uploadFile`, not `request`. */
+  uploadFile: unused('/home/uploadFile', uploadedPicture),
+  getFirstLoginAlert: unused('/home/getFirstLoginAlert', ignored),
+  getFirstLoginGiftAlert: unused('/home/getFirstLoginGiftAlert', ignored),
+}
