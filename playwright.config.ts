@@ -36,6 +36,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts --port ${PORT} --static ${DIST}`,
+    env: { STAND_IN_CONTROLS: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30000,

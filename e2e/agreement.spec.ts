@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { freshStart } from './helpers'
+import { expect, freshStart, test } from './fixture'
 
 test.beforeEach(async ({ page }) => {
   await freshStart(page)

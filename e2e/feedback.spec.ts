@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { signedInAt } from './helpers'
+import { control, expect, signedInAt, test } from './fixture'
 
 // No page links to the feedback page; a signed-in user reaches it by its address.
 const FEEDBACK = 'pages/feedback/feedback'
@@ -61,6 +60,40 @@ test('feedback with two pictures uploaded and sent, then the refund page', async
   await expect(page.locator('iframe.webview__frame')).toHaveAttribute('src', /\/outside\/refund\.html$/)
   await page.goBack()
   await expect(page.getByPlaceholder('请留下您的姓名或称呼')).toHaveValue('小王')
+})
+
+test('a picture that failed to upload is named, and the feedback goes without it', async ({ page, expectConsoleError }) => {
+  // the browser reports the refused upload
+  expectConsoleError(/status of 500/)
+  const add = page.getByRole('button', { name: '添加图片' })
+  let chooser = page.waitForEvent('filechooser')
+  await add.click()
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: await png(page, '#fc2724') })
+  await expect(page.locator('.upload-image__tile.is-done')).toHaveCount(1)
+
+  await control(page, 'fail', { status: 500 })
+  chooser = page.waitForEvent('filechooser')
+  await add.click()
+  await (await chooser).setFiles({ name: 'blue.png', mimeType: 'image/png', buffer: await png(page, '#2466fc') })
+  const failed = page.locator('.upload-image__tile.is-failed')
+  await expect(failed).toHaveCount(1)
+  await expect(failed).toContainText('上传失败')
+
+  await page.getByPlaceholder('请详细描述您的问题和意见 ..').fill('图片传不上去')
+  await page.getByPlaceholder('请留下您的姓名或称呼').fill('小王')
+  await page.getByPlaceholder('请输入您的手机号码').fill('13812345678')
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('第2张图片上传失败')
+  await expect(dialog.getByRole('button', { name: '重新上传' })).toBeVisible()
+  expect(await (await page.request.get('/__stand-in/feedback')).json()).toEqual([])
+  await dialog.getByRole('button', { name: '不带图片提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('提交成功，已受理，请等待')
+
+  const [record] = (await (await page.request.get('/__stand-in/feedback')).json()) as FeedbackRecord[]
+  expect(record).toMatchObject({ content: '图片传不上去', name: '小王', mobile: '13812345678' })
+  expect(record.picUrls).toHaveLength(1)
 })
 
 test('an empty form is refused with the first missing field', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { freshStart, PHONE, SMS_CODE } from './helpers'
+import { expect, freshStart, PHONE, SMS_CODE, test } from './fixture'
 
 test.beforeEach(async ({ page }) => {
   await freshStart(page)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openAt, signedInAt } from './helpers'
+import { expect, openAt, signedInAt, test } from './fixture'
 
 test('a signed-in user reopening a page address lands on that page over the home tab', async ({ page }) => {
   await signedInAt(page, 'pages/userSubordinate/notice/notice')

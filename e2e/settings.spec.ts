@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { signedInAt } from './helpers'
+import { expect, signedInAt, test } from './fixture'
 
 // No page links to the settings page yet; a signed-in user reaches it by its address.
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'

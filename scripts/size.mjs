@@ -3,11 +3,13 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const JS_BUDGET = 100 * 1024
-const CSS_BUDGET = 40 * 1024
+const CSS_BUDGET = 15 * 1024
 const ENTRY_PAGE = 'src/pages/login/login.vue'
+// The build folder: `npm run size -- /tmp/dist-x`; dist by default.
+const DIST = process.argv[2] ?? 'dist'
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(`${DIST}/${file}`)).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 function collect(key, js, css) {

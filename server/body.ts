@@ -14,10 +14,27 @@ export async function jsonBody(c: Context): Promise<Fields | null> {
   }
 }
 
+/** A field the request itself carries; names inherited from Object.prototype are not fields. */
+export function field(fields: Fields, key: string): unknown {
+  return Object.hasOwn(fields, key) ? fields[key] : undefined
+}
+
 /** A text field, trimmed; numbers are taken as their text, anything else as the empty text. */
 export function textField(fields: Fields, key: string): string {
-  const value = fields[key]
+  const value = field(fields, key)
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** A text field as sent: undefined when absent, null when it is not text. */
+export function optionalText(fields: Fields, key: string): string | undefined | null {
+  const value = field(fields, key)
+  if (value === undefined) return undefined
+  return typeof value === 'string' ? value : null
+}
+
+/** A whole number within min..max, else undefined. */
+export function integerIn(value: unknown, min: number, max: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : undefined
 }

@@ -7,6 +7,7 @@ export const CODE = {
   loginInvalid: 30201,
   badRequest: 400,
   notFound: 404,
+  tooLarge: 413,
   serverError: 500,
 } as const
 

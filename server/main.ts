@@ -25,7 +25,7 @@ function readArgs() {
 
 const values = readArgs()
 
-const portText = values.port ?? process.env.PORT ?? '8787'
+const portText = values.port ?? process.env.STAND_IN_PORT ?? process.env.PORT ?? '8787'
 const port = Number(portText)
 if (!/^\d+$/.test(portText) || port > 65535) fail(`invalid port: ${portText}`)
 
@@ -35,10 +35,13 @@ if (!/^\d{6}$/.test(smsCode)) fail('STAND_IN_SMS_CODE must be six digits')
 const staticDir = values.static === undefined ? undefined : resolve(values.static)
 if (staticDir && !(existsSync(staticDir) && statSync(staticDir).isDirectory())) fail(`no such folder: ${staticDir}`)
 
-const app = createApp({ smsCode, staticDir })
+// The test controls exist only where tests or development ask for them.
+const controls = process.env.STAND_IN_CONTROLS === '1'
+
+const app = createApp({ smsCode, staticDir, controls })
 
 const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) => {
   const host = info.family === 'IPv6' ? `[${info.address}]` : info.address
-  console.log(`stand-in server on http://${host}:${info.port} — development SMS code ${smsCode}`)
+  console.log(`stand-in server on http://${host}:${info.port} — development SMS code ${smsCode}${controls ? ', test controls on' : ''}`)
 })
 server.on('error', (err) => fail(`stand-in server: ${err.message}`))

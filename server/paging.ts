@@ -1,4 +1,4 @@
-import type { Fields } from './body'
+import { field, type Fields } from './body'
 import type { Page } from './types'
 
 export interface Paging {
@@ -14,8 +14,8 @@ function positiveInteger(value: unknown, fallback: number): number | null {
 
 /** Page number (from 1) and size from a request; missing values take the defaults, invalid ones give null. */
 export function readPaging(fields: Fields, indexKey: string, sizeKey: string, defaultSize = 10): Paging | null {
-  const index = positiveInteger(fields[indexKey], 1)
-  const size = positiveInteger(fields[sizeKey], defaultSize)
+  const index = positiveInteger(field(fields, indexKey), 1)
+  const size = positiveInteger(field(fields, sizeKey), defaultSize)
   return index === null || size === null ? null : { index, size }
 }
 

@@ -13,9 +13,9 @@ export interface StandIn {
   login(phone?: string): Promise<string>
 }
 
-/** A fresh stand-in answering in-process. */
+/** A fresh stand-in answering in-process, with its test controls. */
 export function standIn(options?: AppOptions): StandIn {
-  const app = createApp(options)
+  const app = createApp({ controls: true, ...options })
   const auth = (token?: string): Record<string, string> => (token === undefined ? {} : { Authorization: token })
 
   const get: StandIn['get'] = async (path, query = {}, token) => {
@@ -31,7 +31,11 @@ export function standIn(options?: AppOptions): StandIn {
     return res.json()
   }
   const control: StandIn['control'] = async (name, body = {}) => {
-    const res = await app.request(`/__stand-in/${name}`, { method: 'POST', body: JSON.stringify(body) })
+    const res = await app.request(`/__stand-in/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     return res.status
   }
   const login: StandIn['login'] = async (phone = PHONE) => {

@@ -11,7 +11,7 @@ export interface RouteConfig {
   text?: 'white' | 'black'
   /** Header background colour. */
   bar?: string
-  /** Header background: a left-to-right gradient from #F83636 to #FC803D. */
+  /** Header background: the theme's gradient, left to right. */
   gradientBar?: boolean
   noBounce?: boolean
   noScrollBar?: boolean
@@ -24,7 +24,7 @@ export interface RouteConfig {
   tab?: boolean
 }
 
-export const GRADIENT_BAR = 'linear-gradient(90deg, #F83636 0%, #FC803D 100%)'
+export const GRADIENT_BAR = 'linear-gradient(90deg, var(--gradient-from) 0%, var(--gradient-to) 100%)'
 
 export const windowDefaults = {
   titleColor: 'black' as const,
@@ -42,8 +42,9 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#C0C4CC',
-  selectedColor: '#FC2724',
+  color: 'var(--text-3)',
+  /** The theme's red for text (the brand red itself is too light for small text). */
+  selectedColor: 'var(--red-text)',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(255,255,255,0.4)',
   height: 50,

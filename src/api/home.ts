@@ -3,8 +3,13 @@ import * as v from 'valibot'
 import { ignored, text } from './decode'
 import { post, unused } from './endpoint'
 
-/** The picture upload server's answer `content`: the stored picture's address. */
-export const uploadedPicture = v.pipe(text(), v.nonEmpty())
+/** The picture upload server's answer `content`: a list whose first item is the stored picture's address. */
+export const uploadedPicture = v.pipe(
+  v.array(v.unknown()),
+  v.transform((addresses) => addresses[0]),
+  text(),
+  v.nonEmpty(),
+)
 
 export const homeApi = {
   questionResp: post('/home/questionResp', ignored),

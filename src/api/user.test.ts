@@ -46,7 +46,7 @@ describe('hot update and upload answers', () => {
     expect(got.ok && got.value).toMatchObject(expected)
   })
 
-  it.each([['https://pics/a.png', true], ['', false], [null, false], [{ url: 'x' }, false]])(
+  it.each([[['https://pics/a.png'], true], [['https://pics/a.png', 'b'], true], [[], false], [[''], false], ['https://pics/a.png', false], [null, false], [{ url: 'x' }, false]])(
     'uploaded picture %j decodes: %s',
     (content, ok) => {
       expect(decode(homeApi.uploadFile.content, content).ok).toBe(ok)

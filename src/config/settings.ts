@@ -1,4 +1,5 @@
-import { buildUrl } from '@/platform/frame/url'
+import { entryOf } from '@/common/js/webviewAddress'
+import { webviewRoute } from '@/common/js/webviewRoute'
 
 // Deployment settings, read from VITE_* build settings. The defaults point at
 // the local stand-in server (same origin, see vite.config.ts and server/).
@@ -25,6 +26,31 @@ function readRecord(name: string, fallback: Record<string, string>): Record<stri
   return fallback
 }
 
+function readList(name: string, fallback: string[]): string[] {
+  const list = (env[`VITE_${name}`] ?? '').split(',').map((v) => v.trim()).filter(Boolean)
+  return list.length ? list : fallback
+}
+
+// Pages the app opens in its web view. A relative address is a page of the
+// app's own origin; links resolve it against the app's address (webviewRoute).
+const pages = {
+  /** Customer-service chat page. */
+  CHAT_URL: read('CHAT_URL', '/outside/chat.html'),
+  /** Partner coupon pages: the common address and the second partner's own. */
+  PARTNER_URL: read('PARTNER_URL', '/outside/partner'),
+  PARTNER_URL_SECOND: read('PARTNER_URL_SECOND', '/outside/partner-second'),
+  /** Self-service refund page. */
+  REFUND_URL: read('REFUND_URL', '/outside/refund.html'),
+  /** Promotion page (its slot id is PROMOTION_POSITION). */
+  PROMOTION_URL: read('PROMOTION_URL', '/outside/promotion.html'),
+}
+
+/** Extra host that hot-update packages may come from besides https addresses. */
+const UPDATE_HOST = read('UPDATE_HOST', '')
+
+/** The web view's default list: the host (or own page) of each address. */
+const entriesOf = (addresses: string[]) => [...new Set(addresses.map(entryOf).filter((e) => e !== undefined))]
+
 export const settings = {
   /** Base address of the server API; every call is API_URL + the key's path. */
   API_URL: read('API_URL', '/api'),
@@ -32,19 +58,13 @@ export const settings = {
   UPLOAD_URL: read('UPLOAD_URL', '/upload'),
   /** Object-storage bucket for refund photos. */
   OBS_URL: read('OBS_URL', '/obs-bucket'),
-  /** Customer-service chat page and its two chat account ids. */
-  CHAT_URL: read('CHAT_URL', '/outside/chat.html'),
+  ...pages,
+  /** The chat's two account ids. */
   CHAT_ACCESS_ID: read('CHAT_ACCESS_ID', '5f0c2a9e-7d41-4b8e-9a3c-1e6f8b2d4c70'),
   CHAT_ACCESS_ID_GIFT: read('CHAT_ACCESS_ID_GIFT', '9b3e7c15-2a6d-4f08-b1e4-6c9d0a2f8e53'),
-  /** Partner coupon pages: the common address and the second partner's own. */
-  PARTNER_URL: read('PARTNER_URL', '/outside/partner'),
-  PARTNER_URL_SECOND: read('PARTNER_URL_SECOND', '/outside/partner-second'),
   /** Distributor code per partner product, as JSON {"product": "CODE"}. */
   PARTNER_CODES: readRecord('PARTNER_CODES', {}),
-  /** Self-service refund page. */
-  REFUND_URL: read('REFUND_URL', '/outside/refund.html'),
-  /** Promotion page and its slot id (query key position). */
-  PROMOTION_URL: read('PROMOTION_URL', '/outside/promotion.html'),
+  /** The promotion page's slot id (query key position). */
   PROMOTION_POSITION: read('PROMOTION_POSITION', 'lumivo-pay-001'),
   /** Referer host of the payment provider's page. */
   PAY_REFERER: read('PAY_REFERER', 'https://pay.example.com'),
@@ -56,8 +76,19 @@ export const settings = {
   /** Operating company and hotline shown in the agreement texts. */
   COMPANY_NAME: read('COMPANY_NAME', '示例信息科技有限公司'),
   COMPANY_HOTLINE: read('COMPANY_HOTLINE', '400-800-1234'),
-  /** Extra host that hot-update packages may come from besides https addresses. */
-  UPDATE_HOST: read('UPDATE_HOST', ''),
+  UPDATE_HOST,
+  /**
+   * What opens inside the web view, comma-separated: hosts ("chat.example.com",
+   * "10.0.0.5:8080" for that port only) and pages of the app's own origin
+   * ("/outside/chat.html", a folder ending in "/"). By default the hosts (or
+   * own pages) of the page settings above and of UPDATE_HOST. Any other
+   * http(s) address opens outside the app. In development the stand-in's
+   * "/outside/" pages are listed too.
+   */
+  WEBVIEW_HOSTS: [
+    ...readList('WEBVIEW_HOSTS', entriesOf([...Object.values(pages), UPDATE_HOST])),
+    ...(import.meta.env.DEV ? ['/outside/'] : []),
+  ],
 }
 
 export type Settings = typeof settings
@@ -70,6 +101,8 @@ export function chatAddress(accessId: string): string {
 
 export const $config = {
   maxPageSize: 2147483647,
-  /** The web-view route of the customer-service chat (the address travels plain). */
-  SERVICE_URL: buildUrl('/pages/webview/webview', { url: chatAddress(settings.CHAT_ACCESS_ID) }),
+  /** The web-view route of the customer-service chat. */
+  get SERVICE_URL(): string {
+    return webviewRoute(chatAddress(settings.CHAT_ACCESS_ID))
+  },
 }

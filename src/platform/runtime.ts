@@ -7,7 +7,7 @@ export function browserRuntime(onQuit: () => void): RuntimeService {
     },
     baseUrl: () => window.location.href,
     openUrl(url) {
-      window.open(url, '_blank', 'noopener')
+      window.open(url, '_blank', 'noopener,noreferrer')
     },
     // On the web a new package is simply the next page load.
     async install() {},

@@ -1,22 +1,31 @@
 import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './frame/toast.css'
 import type { ModalOptions, ToastOptions, Ui } from './types'
 
 const TOAST_MS = 2000
+const TOAST_CLASS = 'app-toast'
+
+/** What a toast may show: text only; a missing or non-text message (an object from a server answer) shows nothing. */
+export function toastText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+}
 
 export function browserUi(): Ui {
   let loadingShown = false
   return {
     toast(text: string, options: ToastOptions = {}) {
+      const message = toastText(text)
+      if (message === undefined) return
       loadingShown = false
       const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ message: text, type, duration: options.duration ?? TOAST_MS, className: 'app-toast' })
+      showToast({ message, type, duration: options.duration ?? TOAST_MS, className: TOAST_CLASS })
     },
     hideToast: () => closeToast(),
     showLoading(text?: string, mask = true) {
       loadingShown = true
-      showLoadingToast({ message: text ?? '', forbidClick: mask, duration: 0 })
+      showLoadingToast({ message: toastText(text) ?? '', forbidClick: mask, duration: 0, className: TOAST_CLASS })
     },
     hideLoading() {
       if (loadingShown) closeToast()

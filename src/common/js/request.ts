@@ -34,6 +34,11 @@ export function isSuccess<T>(data: ApiResponse<T> | undefined): data is ApiSucce
   return !!data && data.code === SUCCESS
 }
 
+/** The content of a successful answer; undefined for a refusal or no answer. */
+export function successContent<T>(answer: ApiAnswer<T> | undefined): T | undefined {
+  return answer && isSuccess(answer.data) ? answer.data.content : undefined
+}
+
 /** Shown when the answer is no envelope at all (an error page, an empty body). */
 export const NO_ENVELOPE_TEXT = '服务器繁忙，请稍后再试'
 /** Shown when a success's `content` cannot be read. */

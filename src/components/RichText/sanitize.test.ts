@@ -13,6 +13,20 @@ function parse(html: string): HTMLElement {
   return box
 }
 
+/**
+ * Where a kept picture address lands, read on two unrelated pages: an
+ * absolute http(s) address lands on the same place from both, an own
+ * /static/ picture in each page's own /static/ folder. Anything else is a
+ * relative address that could make the app call its own server.
+ */
+function expectPicture(value: string) {
+  const pages = ['https://one.example/a/b?c', 'http://two.example:8080/'].map((page) => new URL(page))
+  const [one, two] = pages.map((page) => new URL(value, page))
+  const absolute = one.href === two.href && /^https?:$/.test(one.protocol)
+  const own = [one, two].every((url, i) => url.origin === pages[i].origin && url.pathname.startsWith('/static/'))
+  expect(absolute || own, value).toBe(true)
+}
+
 /** What must hold for every output, whatever the input. */
 function expectSafe(out: string) {
   for (const el of parse(out).querySelectorAll('*')) {
@@ -20,7 +34,7 @@ function expectSafe(out: string) {
     for (const { name, value } of el.attributes) {
       expect(ATTRS, `${name} on ${el.tagName}`).toContain(name)
       if (name === 'href') expect(value).toMatch(/^https?:\/\//i)
-      if (name === 'src') expect(/^https?:/i.test(value) || !/^[a-z][a-z\d+.-]*:/i.test(value), value).toBe(true)
+      if (name === 'src') expectPicture(value)
     }
   }
 }
@@ -29,7 +43,7 @@ describe('sanitizeHtml against hostile markup', () => {
   it.each([
     ['script tag', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['script with src', '<script src="https://evil.example/x.js"></script>ok', 'ok'],
-    ['img onerror', '<img src="x.png" onerror="alert(1)">', '<img src="x.png" loading="lazy">'],
+    ['img onerror', '<img src="https://a.example/x.png" onerror="alert(1)">', '<img src="https://a.example/x.png" loading="lazy">'],
     ['link to javascript:', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['mixed-case scheme', '<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['scheme written with entities', '<a href="&#106;&#x61;vascript&colon;alert(1)">x</a>', '<a>x</a>'],
@@ -77,18 +91,81 @@ describe('sanitizeHtml against hostile markup', () => {
   })
 })
 
+describe('picture sources', () => {
+  it.each([
+    ['https', 'https://a.example/x.png', true],
+    ['http', 'http://a.example/x.png', true],
+    ['a mixed-case scheme', 'HTTPS://a.example/x.png', true],
+    ['blanks around an absolute address', ' https://a.example/x.png\n', true],
+    ['backslashes after an absolute scheme', 'https:\\\\a.example\\x.png', true],
+    ['the own static folder', '/static/logo.png', true],
+    ['the own static folder, deeper, with a query', '/static/goods/a.png?v=2', true],
+    ['scheme-relative', '//evil.example/x.png', false],
+    ['scheme-relative behind a blank', ' //evil.example/x.png', false],
+    ['scheme-relative with a backslash', '/\\evil.example/x.png', false],
+    ['scheme-relative with two backslashes', '\\\\evil.example/x.png', false],
+    ['scheme-relative split by a tab', '/\t/evil.example/x.png', false],
+    ['an https scheme without slashes (relative on an https page)', 'https:evil.example/x.png', false],
+    ['a blank that a browser keeps before the scheme', '\u00A0https://a.example/x.png', false],
+    ['a server path', '/api/user/getQr?phone=13812345678', false],
+    ['a dot-dot way out of the static folder', '/static/../api/x', false],
+    ['an encoded dot-dot', '/static/%2e%2E/api/x', false],
+    ['a backslash dot-dot', '/static/..\\api\\x', false],
+    ['a folder named like static', '/statics/x.png', false],
+    ['the static folder, path-relative', 'static/x.png', false],
+    ['the static folder, dot-relative', './static/x.png', false],
+    ['the static folder behind a blank', ' /static/x.png', false],
+    ['a file name', 'x.png', false],
+    ['a query only', '?phone=13812345678', false],
+    ['empty', '', false],
+    ['data:', 'data:image/png;base64,AAAA', false],
+    ['data: in capitals', 'DATA:image/svg+xml,<svg/>', false],
+    ['blob:', 'blob:https://a.example/1', false],
+    ['javascript:', 'javascript:alert(1)', false],
+    ['javascript: split by a tab', 'java\tscript:alert(1)', false],
+    ['ftp:', 'ftp://a.example/x.png', false],
+    ['an unparsable address', 'http://', false],
+  ])('%s: %j → %s', (_name, src, ok) => {
+    expect(allowedUrl('img', src)).toBe(ok)
+  })
+
+  it.each([
+    ['an entity-written scheme-relative address', '<img src="&#47;&#47;evil.example/x.png">'],
+    ['an entity-written backslash', '<img src="/&#92;evil.example/x.png">'],
+    ['an entity-written dot-dot', '<img src="/static/&#46;&#46;/api/user/getQr?phone=1">'],
+    ['an entity-written blank before //', '<img src="&#32;//evil.example/x.png">'],
+    ['a tab entity inside //', '<img src="/&#x09;/evil.example/x.png">'],
+    ['a relative server path', '<img src="/api/user/getQr?phone=13812345678">'],
+    ['a relative file', '<img src="a.png">'],
+  ])('drops %s from the markup', (_name, html) => {
+    const out = sanitizeHtml(html)
+    expectSafe(out)
+    expect(out).toBe('<img loading="lazy">')
+  })
+
+  it.each([
+    ['https in mixed case', '<img src="HtTpS://img.example/a.jpg">'],
+    ['an own static picture', '<img src="/static/logo.png">'],
+  ])('keeps %s as written', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html.replace('>', ' loading="lazy">'))
+  })
+})
+
 describe('allowedUrl', () => {
   it.each([
     ['img', 'https://a.example/x.png', true],
     ['img', 'HTTP://a.example/x.png', true],
     ['img', '/static/x.png', true],
-    ['img', '//cdn.example/x.png', true],
+    ['img', '//cdn.example/x.png', false],
     ['img', 'data:image/png;base64,AAAA', false],
     ['img', 'blob:https://a.example/1', false],
     ['a', 'https://a.example/', true],
     ['a', 'mailto:a@b.example', false],
     ['a', 'tel:10086', false],
     ['a', 'page.html', false],
+    ['a', '/static/x.png', false],
+    ['a', '//shop.example/x', false],
+    ['a', 'https:shop.example/x', false],
     ['a', '\u0000javascript:alert(1)', false],
   ])('%s %s → %s', (tag, url, ok) => {
     expect(allowedUrl(tag, url)).toBe(ok)

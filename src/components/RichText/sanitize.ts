@@ -17,19 +17,41 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 }
 
-// What a browser ignores when it reads a scheme.
-// eslint-disable-next-line no-control-regex
-const URL_WHITESPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g
-const SCHEME = /^([a-z][a-z\d+.-]*):/i
+function parse(value: string, base: string): URL | undefined {
+  try {
+    return new URL(value, base)
+  } catch {
+    return undefined
+  }
+}
+
+// Two unrelated pages to read addresses against; nothing is fetched from them.
+const ORIGIN = 'http://one.invalid'
+const PAGE = `${ORIGIN}/a/`
+const OTHER_PAGE = 'https://two.invalid/b/'
 
 /**
- * Pictures load from http(s) or a path of our own origin (relative, no
- * scheme); links keep only absolute http(s) addresses.
+ * An http(s) address that reads the same on any page. "//host" and
+ * "https:host" (relative on an https page) do not.
+ */
+function isAbsoluteHttp(value: string): boolean {
+  const url = parse(value, PAGE)
+  return !!url && (url.protocol === 'http:' || url.protocol === 'https:') && url.href === parse(value, OTHER_PAGE)?.href
+}
+
+/** A path of the app's own /static/ folder that stays there once resolved (no "..", no backslash tricks). */
+function isStaticPath(value: string): boolean {
+  const url = value.startsWith('/static/') ? parse(value, PAGE) : undefined
+  return url?.origin === ORIGIN && url.pathname.startsWith('/static/')
+}
+
+/**
+ * Links keep only absolute http(s) addresses; pictures also load from the
+ * app's own /static/ folder. No other relative address survives, so server
+ * markup cannot make the app call its own server.
  */
 export function allowedUrl(tag: string, value: string): boolean {
-  const scheme = SCHEME.exec(value.replace(URL_WHITESPACE, ''))?.[1].toLowerCase()
-  if (scheme === 'http' || scheme === 'https') return true
-  return scheme === undefined && tag === 'img'
+  return isAbsoluteHttp(value) || (tag === 'img' && isStaticPath(value))
 }
 
 const purify = createDOMPurify()

@@ -4,7 +4,8 @@ import { fakeImage, installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
 import type { HttpAnswer, UploadRequest } from '@/platform'
 import MixUploadImage from './mix-upload-image.vue'
-import { room, uploadedAddress } from './tiles'
+import { uploadPicture } from './picture'
+import { room } from './tiles'
 
 let p: FakePlatform<RecordingFrame>
 /** Uploads waiting for their answer, by file name. */
@@ -22,7 +23,14 @@ function mountUploader(props: Record<string, number> = { length: 4 }) {
 }
 type Uploader = ReturnType<typeof mountUploader>
 
-const exposed = (w: Uploader) => w.vm as unknown as { image: string[]; pending: number }
+interface Exposed {
+  image: string[]
+  pending: number
+  failed: number[]
+  retry(): void
+  settled(): Promise<void>
+}
+const exposed = (w: Uploader) => w.vm as unknown as Exposed
 const tiles = (w: Uploader) => w.findAll('.upload-image__tile:not(.upload-image__add)')
 const addTile = (w: Uploader) => w.find('.upload-image__add')
 
@@ -49,16 +57,34 @@ describe('tiles rules', () => {
     expect(room(count, length, n)).toBe(expected)
   })
 
+})
+
+describe('uploadPicture', () => {
   it.each([
-    [{ code: 100, content: ['/upload/files/a.png'] }, '/upload/files/a.png'],
-    [{ code: 400, content: ['/upload/files/a.png'] }, undefined],
-    [{ code: 100, content: [] }, undefined],
-    [{ code: 100, content: [''] }, undefined],
-    [{ code: 100, content: [42] }, undefined],
-    [{ code: 100, content: '/upload/files/a.png' }, undefined],
-    [undefined, undefined],
-  ])('answer %j → %j', (body, address) => {
-    expect(uploadedAddress(body)).toBe(address)
+    [{ code: 100, content: ['/upload/files/a.png'] }, { ok: true, value: '/upload/files/a.png' }],
+    [{ code: 100, content: ['/upload/files/a.png', '/upload/files/b.png'] }, { ok: true, value: '/upload/files/a.png' }],
+    [{ code: 400, content: ['/upload/files/a.png'] }, { ok: false, reason: 'refused' }],
+    [{ code: 100, content: [] }, { ok: false, reason: 'undecodable' }],
+    [{ code: 100, content: [''] }, { ok: false, reason: 'undecodable' }],
+    [{ code: 100, content: [{}] }, { ok: false, reason: 'undecodable' }],
+    [{ code: 100, content: '/upload/files/a.png' }, { ok: false, reason: 'undecodable' }],
+    [{ code: 100, content: null }, { ok: false, reason: 'undecodable' }],
+    [undefined, { ok: false, reason: 'undecodable' }],
+  ])('answer %j → %j', async (body, result) => {
+    p.http.uploadHandler = () => ({ status: 200, headers: {}, data: body })
+    expect(await uploadPicture(fakeImage('a.png'))).toEqual(result)
+  })
+
+  it('sends the file as "file" with the stored token and no other fields', async () => {
+    await uploadPicture(fakeImage('a.png'))
+    expect(p.http.uploads[0]).toMatchObject({
+      url: '/upload/home/uploadFile',
+      fieldName: 'file',
+      fileName: 'a.png',
+      headers: { Authorization: 'tok-7' },
+      timeoutMs: 60000,
+    })
+    expect(p.http.uploads[0].formData).toBeUndefined()
   })
 })
 
@@ -145,6 +171,43 @@ describe('mixUploadImage', () => {
     await tiles(w)[0].find('.upload-image__delete').trigger('click')
     expect(tiles(w)).toHaveLength(1)
     expect(exposed(w).image).toEqual(['/upload/files/b'])
+  })
+
+  it('names the failed tiles by place and uploads only those again on retry', async () => {
+    holdUploads()
+    const w = mountUploader()
+    await pick(w, 'a.png', 'b.png', 'c.png')
+    held.get('a.png')!.fail(new Error('network'))
+    held.get('b.png')!.answer(uploaded('b'))
+    held.get('c.png')!.answer({ status: 500, headers: {}, data: undefined })
+    await flushPromises()
+    expect(exposed(w).failed).toEqual([1, 3])
+
+    exposed(w).retry()
+    await flushPromises()
+    expect(p.http.uploads.map((u) => u.fileName)).toEqual(['a.png', 'b.png', 'c.png', 'a.png', 'c.png'])
+    expect(w.findAll('.upload-image__tile.is-uploading')).toHaveLength(2)
+    expect(exposed(w).failed).toEqual([])
+    held.get('a.png')!.answer(uploaded('a'))
+    held.get('c.png')!.fail(new Error('network'))
+    await flushPromises()
+    expect(exposed(w).image).toEqual(['/upload/files/a', '/upload/files/b'])
+    expect(exposed(w).failed).toEqual([3])
+  })
+
+  it('settled() waits for the last running upload, and resolves at once when none runs', async () => {
+    holdUploads()
+    const w = mountUploader()
+    await expect(exposed(w).settled()).resolves.toBeUndefined()
+    await pick(w, 'a.png', 'b.png')
+    let done = false
+    void exposed(w).settled().then(() => (done = true))
+    held.get('a.png')!.answer(uploaded('a'))
+    await flushPromises()
+    expect(done).toBe(false)
+    held.get('b.png')!.fail(new Error('network'))
+    await flushPromises()
+    expect(done).toBe(true)
   })
 
   it('deleting sends onChange with the tiles left and the index', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPager } from './pager'
-import type { PageRequest } from './pager'
+import { createPager, isLastPage } from './pager'
+import type { PageAnswer, PageEnd, PageRequest } from './pager'
 
 interface Call {
   req: PageRequest
-  resolve: (records: number[] | undefined) => void
+  resolve: (answer: PageAnswer<number> | undefined) => void
   reject: (err: unknown) => void
 }
 
@@ -176,5 +176,77 @@ describe('generations', () => {
     expect(f.pager.state.finished).toBe(true)
     void f.pager.restart()
     expect(f.pager.state).toMatchObject({ finished: false, error: false, pageNum: 0, loading: true })
+  })
+})
+
+describe('the end of the list', () => {
+  // One row per rule: the page just received (number, length), records so far, and what the server sent.
+  const size = 10
+  const cases: [string, Omit<PageEnd, 'pageSize'>, boolean][] = [
+    ['a full page, no counts', { pageNum: 1, pageLength: 10, received: 10 }, false],
+    ['a short page, no counts', { pageNum: 2, pageLength: 4, received: 14 }, true],
+    ['an empty page', { pageNum: 3, pageLength: 0, received: 20 }, true],
+    ['records below total', { pageNum: 1, pageLength: 10, received: 10, total: 25 }, false],
+    ['records reach total on a full page', { pageNum: 2, pageLength: 10, received: 20, total: 20 }, true],
+    ['a short page below total goes on', { pageNum: 1, pageLength: 6, received: 6, total: 30 }, false],
+    ['total 0', { pageNum: 1, pageLength: 0, received: 0, total: 0 }, true],
+    ['an empty page although total says more', { pageNum: 4, pageLength: 0, received: 30, total: 99 }, true],
+    ['the page number reaches pages', { pageNum: 3, pageLength: 10, received: 30, pages: 3 }, true],
+    ['the page number below pages, short page', { pageNum: 1, pageLength: 3, received: 3, pages: 2 }, false],
+    ['total rules over pages', { pageNum: 2, pageLength: 10, received: 20, total: 40, pages: 2 }, false],
+    ['NaN total: short-page rule', { pageNum: 1, pageLength: 10, received: 10, total: NaN }, false],
+    ['negative total: short-page rule', { pageNum: 1, pageLength: 5, received: 5, total: -1 }, true],
+    ['text total: short-page rule', { pageNum: 1, pageLength: 10, received: 10, total: '10' }, false],
+    ['fractional total: short-page rule', { pageNum: 1, pageLength: 10, received: 10, total: 9.5 }, false],
+    ['nonsense total, pages counts', { pageNum: 2, pageLength: 10, received: 20, total: null, pages: 2 }, true],
+    ['nonsense pages: short-page rule', { pageNum: 5, pageLength: 10, received: 50, pages: Infinity }, false],
+  ]
+  it.each(cases)('%s', (_name, end, last) => {
+    expect(isLastPage({ pageSize: size, ...end })).toBe(last)
+  })
+
+  it('walks to the total the server sends, page by page', async () => {
+    const f = fixture(3)
+    void f.pager.restart()
+    f.calls[0].resolve({ records: page(1, 2), total: 5 }) // a short page, but 3 more to come
+    await settle()
+    expect(f.pager.state.finished).toBe(false)
+    void f.pager.next()
+    f.calls[1].resolve({ records: page(3, 3), total: 5 })
+    await settle()
+    expect(f.list()).toEqual(page(1, 5))
+    expect(f.pager.state.finished).toBe(true)
+    expect(f.pager.next()).toBeUndefined()
+  })
+
+  it('counts records from page 1 again after a restart', async () => {
+    const f = fixture(3)
+    void f.pager.restart()
+    f.calls[0].resolve({ records: page(1, 3), total: 6 })
+    await settle()
+    void f.pager.restart()
+    f.calls[1].resolve({ records: page(1, 3), total: 6 })
+    await settle()
+    expect(f.pager.state.finished).toBe(false)
+  })
+
+  it('stops at the page count the server sends', async () => {
+    const f = fixture(3)
+    void f.pager.restart()
+    f.calls[0].resolve({ records: page(1, 3), pages: 2 })
+    await settle()
+    void f.pager.next()
+    f.calls[1].resolve({ records: page(4, 3), pages: 2 })
+    await settle()
+    expect(f.pager.state).toMatchObject({ finished: true, pageNum: 2 })
+  })
+
+  it('an answer that carries no record list is a failure', async () => {
+    const f = fixture()
+    void f.pager.restart()
+    f.calls[0].resolve({ total: 3 } as never)
+    await settle()
+    expect(f.pager.state).toMatchObject({ error: true, finished: false })
+    expect(f.list()).toEqual([])
   })
 })

@@ -8,11 +8,23 @@ export interface PageRequest {
   pageSize: number
 }
 
+/** One page with the counts that the server sends along, where it sends them. */
+export interface PageRecords<T> {
+  records: readonly T[]
+  /** Records of all pages together. */
+  total?: number
+  /** Number of pages. */
+  pages?: number
+}
+
+/** A page: its records alone, or with the server's counts. */
+export type PageAnswer<T> = readonly T[] | PageRecords<T>
+
 /**
- * Fetches one page and resolves with its records. Throwing, or resolving with
- * undefined, marks the load as failed.
+ * Fetches one page. Throwing, or resolving with undefined (or anything that
+ * carries no record list), marks the load as failed.
  */
-export type PageLoader<T> = (req: PageRequest) => Promise<readonly T[] | undefined> | readonly T[] | undefined
+export type PageLoader<T> = (req: PageRequest) => Promise<PageAnswer<T> | undefined> | PageAnswer<T> | undefined
 
 export interface PagerOptions<T> {
   load: PageLoader<T>
@@ -27,10 +39,50 @@ export interface PagerState {
   pageNum: number
   /** A load of the current generation is in flight. */
   loading: boolean
-  /** A page came back shorter than the page size. */
+  /** The last page has been applied (see isLastPage). */
   finished: boolean
   /** The last load failed; next() is refused until clearError(). */
   error: boolean
+}
+
+/** A count as the server sent it: a whole number from 0, else undefined (missing or nonsense). */
+export function countOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined
+}
+
+export interface PageEnd {
+  pageNum: number
+  pageSize: number
+  /** Records in the page just received. */
+  pageLength: number
+  /** Records received in this restart, that page included. */
+  received: number
+  total?: unknown
+  pages?: unknown
+}
+
+/**
+ * Whether the page just received is the last one. The server's `total` rules
+ * where it is a count, else its `pages`, else a page shorter than the page
+ * size ends the list. An empty page always ends it, so a wrong count cannot
+ * keep the list asking.
+ */
+export function isLastPage({ pageNum, pageSize, pageLength, received, total, pages }: PageEnd): boolean {
+  if (pageLength === 0) return true
+  const all = countOf(total)
+  if (all !== undefined) return received >= all
+  const pageCount = countOf(pages)
+  if (pageCount !== undefined) return pageNum >= pageCount
+  return pageLength < pageSize
+}
+
+/** The answer as a page, or undefined for a failure. */
+function readAnswer<T>(answer: PageAnswer<T> | undefined): PageRecords<T> | undefined {
+  if (Array.isArray(answer)) return { records: answer }
+  if (answer && typeof answer === 'object' && Array.isArray((answer as PageRecords<T>).records)) {
+    return answer as PageRecords<T>
+  }
+  return undefined
 }
 
 /**
@@ -47,25 +99,28 @@ export function createPager<T>(options: PagerOptions<T>) {
     error: false,
   })
   let generation = 0
+  let received = 0
 
   async function run(pageNum: number) {
     const gen = generation
     const pageSize = options.pageSize?.() ?? DEFAULT_PAGE_SIZE
     state.loading = true
-    let records: readonly T[] | undefined
+    let page: PageRecords<T> | undefined
     try {
-      records = await options.load({ pageNum, pageSize })
+      page = readAnswer(await options.load({ pageNum, pageSize }))
     } catch {
-      records = undefined
+      page = undefined
     }
     if (gen !== generation) return
     state.loading = false
-    if (!Array.isArray(records)) {
+    if (!page) {
       state.error = true
       return
     }
+    const { records, total, pages } = page
+    received = (pageNum === 1 ? 0 : received) + records.length
     state.pageNum = pageNum
-    state.finished = records.length < pageSize
+    state.finished = isLastPage({ pageNum, pageSize, pageLength: records.length, received, total, pages })
     options.apply(records, pageNum)
   }
 

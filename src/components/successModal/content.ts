@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { buildUrl } from '@/platform/frame/url'
+import { webviewRoute } from '@/common/js/webviewRoute'
 
 export const DEFAULT_TIP = '订单支付成功'
 const MEMBER_TIP = '开通会员成功'
@@ -24,5 +24,5 @@ export function promotionAddress(): string {
 
 /** The web-view route that shows the promotion page. */
 export function promotionRoute(): string {
-  return buildUrl('/pages/webview/webview', { url: JSON.stringify(promotionAddress()) })
+  return webviewRoute(promotionAddress())
 }

@@ -5,7 +5,9 @@ import type { MountedFrame } from '@/platform/fake/mountPage'
 import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform } from '@/platform/fake'
 import type { FakeFrame } from '@/platform/fake/frame'
-import type { HttpAnswer, HttpRequest } from '@/platform'
+import { defineComponent, h } from 'vue'
+import { HttpError } from '@/platform'
+import type { HttpAnswer, HttpRequest, UploadRequest } from '@/platform'
 import { settings } from '@/config/settings'
 import { pngPicture, routeToStandIn } from '@/test/standIn'
 import { standIn } from '../../../server/test-helpers'
@@ -13,16 +15,19 @@ import type { StandIn } from '../../../server/test-helpers'
 import FeedbackPage from './feedback.vue'
 
 const ROUTE = '/pages/feedback/feedback'
-const pages = { 'pages/feedback/feedback': FeedbackPage }
+const START = 'pages/tabbar/user/user'
+const pages = { 'pages/feedback/feedback': FeedbackPage, [START]: defineComponent({ render: () => h('div') }) }
+const NETWORK_TEXT = '网络异常，请稍后重试'
 
 let p: FakePlatform<FakeFrame>
 let m: MountedFrame
 let answer: (req: HttpRequest) => HttpAnswer | Promise<HttpAnswer>
 
 const envelope = (code: number): HttpAnswer => ({ status: 200, headers: {}, data: { code, message: '', content: null } })
+const uploaded = (name: string): HttpAnswer => ({ status: 200, headers: {}, data: { code: 100, content: [`/upload/files/${name}`] } })
 
-async function open(before: (p: FakePlatform<FakeFrame>) => void | Promise<void> = () => {}) {
-  m = await mountFrame(pages, ROUTE, {
+async function open(before: (p: FakePlatform<FakeFrame>) => void | Promise<void> = () => {}, url = ROUTE) {
+  m = await mountFrame(pages, url, {
     setup: (frame) => {
       p = installFakePlatform(frame)
       p.http.handler = (req) => answer(req)
@@ -104,15 +109,32 @@ describe('feedback page', () => {
       data: { content: '页面打不开', name: '小王', mobile: '13812345678', picUrls: [] },
     })
     expect(p.ui.toasts).toEqual(['提交成功，已受理，请等待'])
-    expect(busy()).toBe(false)
+    expect(busy()).toBe(true)
     await vi.advanceTimersByTimeAsync(1999)
     expect(m.frame.current()?.route).toBe('pages/feedback/feedback')
     await vi.advanceTimersByTimeAsync(1)
     await m.flush()
     expect(m.frame.current()).toMatchObject({
       route: 'pages/webview/webview',
-      query: { url: JSON.stringify(settings.REFUND_URL) },
+      query: { url: JSON.stringify(new URL(settings.REFUND_URL, 'http://app.test/').href) },
     })
+    expect(m.frame.pages().map((e) => e.route)).toEqual(['pages/feedback/feedback', 'pages/webview/webview'])
+    // the page has left: back on it, the button may send again
+    expect(busy()).toBe(false)
+  })
+
+  it('taps in the 2000 ms after an accepted feedback send nothing more', async () => {
+    await filled()
+    await submit()
+    for (const wait of [300, 600, 1000]) {
+      await vi.advanceTimersByTimeAsync(wait)
+      await submit()
+    }
+    expect(posts()).toHaveLength(1)
+    expect(p.ui.toasts).toEqual(['提交成功，已受理，请等待'])
+    expect(busy()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    await m.flush()
     expect(m.frame.pages().map((e) => e.route)).toEqual(['pages/feedback/feedback', 'pages/webview/webview'])
   })
 
@@ -137,14 +159,22 @@ describe('feedback page', () => {
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('页面打不开')
   })
 
-  it('a failed connection releases the button', async () => {
+  it.each([
+    ['no connection', new HttpError('network', 'socket hang up')],
+    ['a time-out', new HttpError('timeout', 'timed out')],
+  ])('%s on the submit releases the button, and the next tap sends again', async (_name, error) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    answer = () => Promise.reject(new Error('socket hang up'))
+    answer = () => Promise.reject(error)
     await filled()
     await submit()
     expect(posts()).toHaveLength(1)
     expect(busy()).toBe(false)
-    expect(p.ui.toasts).toEqual([])
+    // the page mixin tells of the connection; the page adds nothing
+    expect(p.ui.toasts.filter((t) => t !== NETWORK_TEXT)).toEqual([])
+    answer = () => envelope(100)
+    await submit()
+    expect(posts()).toHaveLength(2)
+    expect(p.ui.toasts).toContain('提交成功，已受理，请等待')
   })
 
   it('offline: the offline toast, nothing sent, the button released', async () => {
@@ -156,20 +186,117 @@ describe('feedback page', () => {
     expect(busy()).toBe(false)
   })
 
-  it('waits for a running upload under "图片上传中..." and then sends its address', async () => {
+  it('waits for a running upload with the button busy and no loader over the screen, then sends its address', async () => {
     let finish: (a: HttpAnswer) => void = () => {}
     p.http.uploadHandler = () => new Promise((resolve) => (finish = resolve))
     await pick('a.png')
     await filled()
     await submit()
-    expect(p.ui.loading).toBe('图片上传中...')
+    expect(p.ui.loading).toBeUndefined()
     expect(posts()).toHaveLength(0)
     expect(busy()).toBe(true)
-    finish({ status: 200, headers: {}, data: { code: 100, content: ['/upload/files/late.png'] } })
+    finish(uploaded('late.png'))
     await m.flush()
-    expect(p.ui.loading).toBeUndefined()
     expect(posts()[0].data?.picUrls).toEqual(['/upload/files/late.png'])
-    expect(busy()).toBe(false)
+    expect(p.ui.toasts).toEqual(['提交成功，已受理，请等待'])
+  })
+})
+
+describe('feedback with a failed picture', () => {
+  /** Uploads answer in pick order from this list; a missing answer is a failed connection. */
+  let answers: (HttpAnswer | undefined)[]
+
+  beforeEach(async () => {
+    answers = []
+    await open((p) => {
+      p.http.uploadHandler = (_req: UploadRequest) => {
+        const next = answers.shift()
+        return next ?? Promise.reject(new HttpError('network', 'upload failed'))
+      }
+    })
+  })
+
+  it('asks about the failed picture by its place; "不带图片提交" sends the others', async () => {
+    answers = [uploaded('a.png'), undefined, uploaded('c.png')]
+    await pick('a.png', 'b.png', 'c.png')
+    await filled()
+    p.ui.modalAnswer = false
+    await submit()
+    expect(p.ui.modals).toEqual([
+      expect.objectContaining({ content: '第2张图片上传失败', confirmText: '重新上传', cancelText: '不带图片提交' }),
+    ])
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0].data?.picUrls).toEqual(['/upload/files/a.png', '/upload/files/c.png'])
+    expect(p.ui.toasts).toEqual(['提交成功，已受理，请等待'])
+  })
+
+  it('names every failed picture', async () => {
+    answers = [undefined, uploaded('b.png'), undefined]
+    await pick('a.png', 'b.png', 'c.png')
+    await filled()
+    p.ui.modalAnswer = false
+    await submit()
+    expect(p.ui.modals.map((o) => o.content)).toEqual(['第1、3张图片上传失败'])
+  })
+
+  it('"重新上传" uploads it again and, once it arrives, sends every picture in tile order', async () => {
+    answers = [undefined, uploaded('b.png'), uploaded('a.png')]
+    await pick('a.png', 'b.png')
+    await filled()
+    p.ui.modalAnswer = true
+    await submit()
+    expect(p.http.uploads.map((u) => u.fileName)).toEqual(['a.png', 'b.png', 'a.png'])
+    expect(p.ui.modals).toHaveLength(1)
+    expect(posts()[0].data?.picUrls).toEqual(['/upload/files/a.png', '/upload/files/b.png'])
+  })
+
+  it('a retry that fails again asks again, and nothing goes out until the user chooses', async () => {
+    answers = [undefined]
+    await pick('a.png')
+    await filled()
+    const choices = [true, false]
+    p.ui.modal = async (options) => {
+      p.ui.modals.push(options)
+      return choices.shift() ?? false
+    }
+    await submit()
+    expect(p.ui.modals.map((o) => o.content)).toEqual(['第1张图片上传失败', '第1张图片上传失败'])
+    expect(p.http.uploads).toHaveLength(2)
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0].data?.picUrls).toEqual([])
+  })
+
+  it('a deleted failed picture is not asked about', async () => {
+    answers = [undefined, uploaded('b.png')]
+    await pick('a.png', 'b.png')
+    await m.wrapper.findAll('.upload-image__delete')[0].trigger('click')
+    await filled()
+    await submit()
+    expect(p.ui.modals).toEqual([])
+    expect(posts()[0].data?.picUrls).toEqual(['/upload/files/b.png'])
+  })
+})
+
+describe('feedback left while its pictures upload', () => {
+  it('back still works, and the feedback is not sent afterwards', async () => {
+    let finish: (a: HttpAnswer) => void = () => {}
+    await open((p) => {
+      p.http.uploadHandler = () => new Promise((resolve) => (finish = resolve))
+    }, `/${START}`)
+    await m.frame.navigateTo(ROUTE)
+    await m.flush()
+    await pick('a.png')
+    await filled()
+    await submit()
+    expect(busy()).toBe(true)
+    await m.frame.navigateBack()
+    await m.flush()
+    expect(m.frame.current()?.route).toBe(START)
+    finish(uploaded('late.png'))
+    await m.flush()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(posts()).toHaveLength(0)
+    expect(p.ui.modals).toEqual([])
   })
 })
 

@@ -7,7 +7,9 @@ import type { MountedFrame } from '@/platform/fake/mountPage'
 import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform } from '@/platform/fake'
 import type { FakeFrame } from '@/platform/fake/frame'
-import type { HttpRequest } from '@/platform'
+import { HttpError } from '@/platform'
+import type { HttpAnswer, HttpRequest } from '@/platform'
+import { buildUrl } from '@/platform/frame/url'
 import LoginPage from './login.vue'
 import VerificationPage from './verification/verification.vue'
 
@@ -68,7 +70,7 @@ describe('login page start', () => {
     ['nothing stored', {}, 'form'],
     ['token only (after an expiry code)', { token: 't' }, 'form'],
     ['token and storeToken', { token: 't', storeToken: 't' }, 'home'],
-  ])('%s shows the %s', async (_name, stored, outcome) => {
+  ])('%s: opens the %s', async (_name, stored, outcome) => {
     await open('/pages/login/login', (p) => Object.entries(stored).forEach(([k, v]) => p.storage.set(k, v)))
     await m.flush()
     expect(p.splash.closes).toBe(1)
@@ -131,6 +133,28 @@ describe('login form', () => {
       route: 'pages/login/verification/verification',
       query: { mobile: '13812345678' },
     })
+  })
+
+  it.each([
+    ['no connection', () => new HttpError('network', 'offline')],
+    ['a time-out', () => new HttpError('timeout', 'request timed out')],
+  ])('a call that gets %s releases the button and the form stays usable', async (_name, failure) => {
+    await typePhone('13812345678')
+    await m.wrapper.find('[role="checkbox"]').trigger('click')
+    p.http.handler = () => {
+      throw failure()
+    }
+    await button().trigger('click')
+    await m.flush()
+    expect(button().attributes('aria-busy')).toBeUndefined()
+    expect(m.frame.current()?.route).toBe('pages/login/login')
+    expect(p.ui.toasts).toEqual(['网络异常，请稍后重试'])
+
+    p.http.handler = () => envelope(100, '验证码已发送')
+    await button().trigger('click')
+    await m.flush()
+    expect(sent()).toEqual(['/user/getQr', '/user/getQr'])
+    expect(p.ui.toasts).toContain('验证码已发送')
   })
 
   it('toasts a refusal and releases the button', async () => {
@@ -221,26 +245,90 @@ describe('verification page', () => {
     expect(p.http.calls).toHaveLength(0)
   })
 
-  it('submits the last code on every network change', async () => {
-    await codeInput().setValue('12')
-    p.network.set('none')
-    await m.flush()
-    expect(p.ui.toasts).toEqual(['目前无网络可用'])
-    p.network.set('wifi')
-    await m.flush()
-    expect(p.http.calls.filter((c) => c.url.endsWith('/user/loging')).map((c) => c.data?.code)).toEqual([''])
-  })
-
-  it('stops the countdown when the page closes', async () => {
-    await m.frame.navigateTo('/pages/login/login')
-    await m.frame.navigateBack()
-    await m.flush()
+  it.each([
+    ['no connection', () => new HttpError('network', 'offline')],
+    ['a time-out', () => new HttpError('timeout', 'request timed out')],
+  ])('a resend that gets %s starts no countdown and can be tapped again', async (_name, failure) => {
+    p.http.handler = () => {
+      throw failure()
+    }
     await link().trigger('click')
     await m.flush()
-    expect(vi.getTimerCount()).toBeGreaterThan(0)
-    await m.frame.reLaunch('/pages/tabbar/home/home').catch(() => m.frame.switchTab('/pages/tabbar/home/home'))
+    expect(link().text()).toBe('重新获取')
+    expect(link().attributes('aria-disabled')).toBeUndefined()
+    expect(p.ui.toasts).toEqual(['网络异常，请稍后重试'])
+    p.http.handler = () => envelope(100)
+    await link().trigger('click')
     await m.flush()
-    vi.advanceTimersByTime(5000)
+    expect(sent()).toEqual(['/user/getQr', '/user/getQr'])
+    expect(link().text()).toBe('请稍等...')
+  })
+
+})
+
+describe('verification page: what goes out again', () => {
+  type Answer = 'refused' | 'fails' | 'accepted'
+  type Step = `type:${string}` | `net:${'none' | 'wifi'}` | Answer
+  let pending: Array<(a: Answer) => void>
+
+  beforeEach(async () => {
+    pending = []
+    await open('/pages/login/verification/verification?mobile=13812345678', (p) => {
+      const others = p.http.handler
+      // Code checks wait until the test answers them, oldest first.
+      p.http.handler = (req) =>
+        req.url.endsWith('/user/loging')
+          ? new Promise<HttpAnswer>((resolve, reject) =>
+              pending.push((a) =>
+                a === 'fails'
+                  ? reject(new HttpError('network', 'offline'))
+                  : resolve(a === 'accepted' ? envelope(100, { authToken: 'tok-9' }) : envelope(5002, null, '验证码错误')),
+              ),
+            )
+          : others(req)
+    })
+  })
+
+  const codes = () => p.http.calls.filter((c) => c.url.endsWith('/user/loging')).map((c) => c.data?.code)
+
+  it.each<[string, Step[], string[]]>([
+    ['back online, a partial code is not sent', ['type:12345', 'net:none', 'net:wifi'], []],
+    ['back online, no code is not sent', ['net:none', 'net:wifi'], []],
+    ['back online, a code cut short after a refusal is not sent', ['type:123456', 'refused', 'type:12345', 'net:none', 'net:wifi'], ['123456']],
+    ['a full code typed offline goes out when the network is back', ['net:none', 'type:123456', 'net:wifi'], ['123456']],
+    ['a refused full code still in the input goes out again when the network is back', ['type:123456', 'refused', 'net:none', 'net:wifi'], ['123456', '123456']],
+    ['a network change does not send the code on its way twice', ['type:123456', 'net:none', 'net:wifi', 'refused'], ['123456']],
+    ['a code pasted over the one on its way goes next', ['type:111111', 'type:222222', 'refused'], ['111111', '222222']],
+    ['a code pasted over a refused one goes out', ['type:111111', 'refused', 'type:222222'], ['111111', '222222']],
+    ['a code pasted over one that failed on the connection goes out', ['type:111111', 'fails', 'type:222222'], ['111111', '222222']],
+    ['a code pasted over one that is accepted is not sent', ['type:111111', 'type:222222', 'accepted'], ['111111']],
+  ])('%s', async (_name, steps, expected) => {
+    for (const step of steps) {
+      if (step.startsWith('type:')) await m.wrapper.find('input[autocomplete="one-time-code"]').setValue(step.slice(5))
+      else if (step.startsWith('net:')) p.network.set(step.slice(4) as 'none' | 'wifi')
+      else pending.shift()?.(step as Answer)
+      await m.flush()
+    }
+    expect(codes()).toEqual(expected)
+    if (steps.includes('net:none')) expect(p.ui.toasts).toContain('目前无网络可用')
+  })
+})
+
+describe('the resend countdown', () => {
+  it('stops when the page closes', async () => {
+    await open('/pages/login/login')
+    await m.frame.navigateTo(buildUrl('/pages/login/verification/verification', { mobile: '13812345678' }))
+    await m.flush()
+    await m.wrapper.find('.resend').trigger('click')
+    await m.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.wrapper.find('.resend').text()).toBe('59s后再次获取')
+    // the countdown's tick is the only timer left
+    expect(vi.getTimerCount()).toBe(1)
+
+    await m.frame.navigateBack()
+    await m.flush()
+    expect(m.frame.current()?.route).toBe('pages/login/login')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { createFrame } from '../frame/stack'
 import type { FrameCore } from '../frame/stack'
+import type { PageLoader } from '../frame/types'
 
 export interface FakeFrame extends FrameCore {
   /** How often the app left (back on the only page or on a quit-on-back page). */
@@ -11,12 +12,15 @@ export interface FakeFrame extends FrameCore {
 
 /**
  * The real page stack with the given pages and no browser history. A route
- * of app.config that is not given here opens the not-found screen.
+ * of app.config that is not given here opens the not-found screen. Instead of
+ * pages, a loader of the test's own can fetch them (e.g. one that fails).
  */
-export function createFakeFrame(pages: Record<string, Component> = {}): FakeFrame {
+export function createFakeFrame(pages: Record<string, Component> | PageLoader = {}): FakeFrame {
+  const loader: PageLoader =
+    typeof pages === 'function' ? pages : (route) => (route in pages ? Promise.resolve(pages[route]) : undefined)
   const fake = Object.assign(
     createFrame({
-      loader: (route) => (route in pages ? Promise.resolve(pages[route]) : undefined),
+      loader,
       onQuit: () => void fake.quits++,
       onTitle: (title) => void fake.titles.push(title),
     }),

@@ -6,6 +6,7 @@
 //     { global: { plugins: [createPinia()] } },
 //   )
 //
+// Instead of the pages, a loader can fetch them (e.g. one whose fetch fails).
 // Before the first page opens (with reLaunch), `setup` runs; by default it
 // installs a fresh fake platform around the frame (installFakePlatform). Pass
 // your own to set fakes up first, e.g. an http handler the page's onLoad uses:
@@ -20,6 +21,7 @@ import FramePage from '../frame/FramePage.vue'
 import { createFakeFrame } from './frame'
 import { installFakePlatform } from './index'
 import type { FakeFrame } from './frame'
+import type { PageLoader } from '../frame/types'
 
 export interface MountFrameOptions {
   setup?: (frame: FakeFrame) => void
@@ -43,7 +45,7 @@ export async function flush(rounds = 10): Promise<void> {
 }
 
 export async function mountFrame(
-  pages: Record<string, Component>,
+  pages: Record<string, Component> | PageLoader,
   url?: string,
   options: MountFrameOptions = {},
 ): Promise<MountedFrame> {

@@ -16,6 +16,7 @@ import {
   onShow,
   onUnload,
 } from './hooks'
+import type { PageLoader } from './types'
 import { buildUrl } from './url'
 
 enableAutoUnmount(afterEach)
@@ -232,9 +233,68 @@ describe('the view', () => {
     expect(frame.titles.at(-1)).toBe('系统通知')
   })
 
-  it('draws the not-found screen for a route without a page', async () => {
-    const { wrapper } = await mountWith(undefined, '/pages/nowhere/nowhere')
-    expect(wrapper.find('.frame-missing').text()).toBe('page not found')
+  it('draws the not-found screen for a route without a page, with a way to the home tab', async () => {
+    const { frame, wrapper, flush } = await mountWith(undefined, `/${A}`)
+    await frame.navigateTo('/pages/nowhere/nowhere')
+    const screen = wrapper.find('.frame-page:not([style*="none"])')
+    expect(screen.find('.van-empty__description').text()).toBe('页面不存在')
+    expect(screen.find('.frame-header__back').exists()).toBe(true)
+    await screen.find('button.frame-fallback__action').trigger('click')
+    await flush()
+    expect(frame.pages().map((p) => p.route)).toEqual([HOME])
+    expect(log).toEqual(['A:load', 'A:show', 'A:ready', 'A:hide', 'A:unload', 'home:load', 'home:show', 'home:ready'])
+  })
+
+  it('draws the error screen for a page whose chunk fails, and opens the page once a retry loads it', async () => {
+    let fails = 2
+    const pages = recorders()
+    const loader: PageLoader = (route) =>
+      route === B && fails-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(pages[route])
+    log = []
+    setups = {}
+    const { frame, wrapper, flush } = await mountFrame(loader, `/${A}`)
+    await frame.navigateTo(`/${B}?x=1`)
+    const screen = () => wrapper.find(`.frame-page[data-route="${B}"]`)
+    const button = () => screen().find('button.frame-fallback__action')
+    expect(screen().find('.van-empty__description').text()).toBe('页面加载失败，请检查网络后重试')
+    expect(screen().find('.frame-header__title').text()).toBe('意见反馈')
+    expect(button().text()).toBe('重新加载')
+
+    await button().trigger('click')
+    await flush()
+    expect(screen().find('.van-empty__description').exists()).toBe(true)
+    expect(setups.B).toBeUndefined()
+
+    await button().trigger('click')
+    expect(button().classes()).toContain('van-button--loading')
+    await button().trigger('click')
+    await flush()
+    expect(screen().find('.van-empty').exists()).toBe(false)
+    expect(screen().find('.frame-content').text()).toBe('B 0')
+    expect(setups.B).toBe(1)
+    expect(log).toEqual(['A:load', 'A:show', 'A:ready', 'A:hide', 'B:load {"x":"1"}', 'B:show', 'B:ready'])
+  })
+
+  it('gives the page below its exposed state and methods, as prePage needs them', async () => {
+    const List = defineComponent({
+      setup(_props, { expose }) {
+        const keyword = ref('')
+        const loads = ref<string[]>([])
+        const refreshList = () => loads.value.push(keyword.value)
+        expose({ keyword, refreshList })
+        return () => h('p', `${keyword.value}|${loads.value.join(',')}`)
+      },
+    })
+    const { frame, wrapper, flush } = await mountWith({ [A]: List, [B]: recorder('B') }, `/${A}`)
+    await frame.navigateTo(`/${B}`)
+    const below = frame.pages()[0].exposed!
+    below.keyword = '满减'
+    ;(below.refreshList as () => void)()
+    expect(below.keyword).toBe('满减')
+    await frame.navigateBack()
+    await flush()
+    expect(wrapper.find(`.frame-page[data-route="${A}"] p`).text()).toBe('满减|满减')
+    expect(frame.current()!.exposed).toBe(below)
   })
 })
 

@@ -52,3 +52,31 @@ describe('reload of a signed-in user', () => {
     view.unmount()
   })
 })
+
+describe('a start whose page chunk does not load', () => {
+  const failed = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+  const toHome = defineComponent({
+    setup() {
+      // As the signed-in login page does: the splash closes once the tab is shown.
+      onLoad(() => void platform().frame.switchTab('/pages/tabbar/home/home', { success: () => platform().splash.close() }).catch(() => undefined))
+      return () => h('div')
+    },
+  })
+
+  it.each([
+    ['the entry page', () => failed(), [entryPage]],
+    ['the home tab after a signed-in entry', (route: string) => (route === entryPage ? Promise.resolve(toHome) : failed()), ['pages/tabbar/home/home']],
+  ])('closes the splash over the error screen of %s', async (_name, loader, stack) => {
+    window.history.replaceState(null, '', '/')
+    const { frame, splash, quit, start } = createBrowserFrame(loader)
+    const fake = createFakePlatform(frame)
+    setPlatform({ ...fake, splash, runtime: { ...fake.runtime, quit } })
+    const view = mount(FrameHost, { props: { frame } })
+    await start()
+    await flush()
+    expect(frame.pages().map((p) => [p.route, p.status])).toEqual(stack.map((r) => [r, 'failed']))
+    expect(splash.closed).toBe(true)
+    expect(view.find('.van-empty__description').text()).toBe('页面加载失败，请检查网络后重试')
+    view.unmount()
+  })
+})

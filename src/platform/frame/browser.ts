@@ -29,16 +29,19 @@ export function restoreTarget(hash: string): string | undefined {
 
 export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFrame {
   const target = restoreTarget(window.location.hash)
+  const splash = browserSplash()
   const frame = createFrame({
     loader,
     history: createHistoryAdapter(window),
     onTitle: (title) => {
       document.title = title
     },
+    // No page code runs to close the splash over these screens.
+    onUnavailable: () => splash.close(),
   })
   return {
     frame,
-    splash: browserSplash(),
+    splash,
     quit: frame.quit,
     // The entry page decides between the form and the home tab; a signed-in
     // reload then brings back the page the address names.

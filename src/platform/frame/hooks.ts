@@ -6,10 +6,17 @@ import { platform } from '../index'
 import type { Frame, PageEntry, PageHooks } from './types'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+/** Reads the page's scroll container (the frame's page view provides it). */
+export const PAGE_SCROLLER: InjectionKey<() => HTMLElement | undefined> = Symbol('page-scroller')
 
 /** The page this component belongs to. */
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
+}
+
+/** The getter of the scroll container of the page this component belongs to. */
+export function usePageScroller(): (() => HTMLElement | undefined) | undefined {
+  return inject(PAGE_SCROLLER, undefined)
 }
 
 export function useFrame(): Frame {

@@ -13,15 +13,19 @@ export interface ScrollMetrics {
   scrollHeight: number
 }
 
+/** The content's end is within `distance` px of the visible box's bottom (or the content does not fill the box). */
+export function isNearBottom({ scrollTop, clientHeight, scrollHeight }: ScrollMetrics, distance = REACH_BOTTOM_PX): boolean {
+  return scrollHeight - scrollTop - clientHeight <= distance
+}
+
 /**
  * Tells when to fire reach-bottom: once on entering the bottom band, again
  * only after the page has left it (scrolled up, or grown by a loaded page).
  */
 export function createBottomWatch(distance = REACH_BOTTOM_PX): (m: ScrollMetrics) => boolean {
   let armed = true
-  return ({ scrollTop, clientHeight, scrollHeight }) => {
-    const near = scrollHeight - scrollTop - clientHeight <= distance
-    if (!near) {
+  return (metrics) => {
+    if (!isNearBottom(metrics, distance)) {
       armed = true
       return false
     }

@@ -128,14 +128,68 @@ describe('the page stack', () => {
     expect(cb.fail).not.toHaveBeenCalled()
   })
 
-  it('fails a navigation whose page cannot be fetched, leaving the stack as it was', async () => {
-    const loader: PageLoader = (route) => (route === B ? Promise.reject(new Error('chunk failed')) : Promise.resolve(pages[route]))
-    const frame = createFrame({ loader })
-    await frame.reLaunch(`/${A}`)
-    await expect(frame.navigateTo(`/${B}`)).rejects.toThrow('chunk failed')
-    expect(routes(frame)).toEqual([A])
-    await frame.navigateTo(`/${C}`)
-    expect(routes(frame)).toEqual([A, C])
+  describe('a page whose chunk does not load', () => {
+    /** Fails B's fetch as many times as asked, then serves it. */
+    function flaky(failures: number) {
+      const calls = { B: 0 }
+      const loader: PageLoader = (route) => {
+        if (route !== B) return Promise.resolve(pages[route])
+        calls.B++
+        return calls.B <= failures ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(pages[B])
+      }
+      return { calls, loader }
+    }
+
+    it('stands on the stack as a failed page with its route record, and the navigation succeeds', async () => {
+      const frame = createFrame({ loader: flaky(1).loader })
+      await frame.reLaunch(`/${A}`)
+      const cb = { success: vi.fn(), fail: vi.fn() }
+      await frame.navigateTo(`/${B}?x=1`, cb)
+      expect(cb.success).toHaveBeenCalledOnce()
+      const top = frame.current()!
+      expect(top).toMatchObject({ route: B, query: { x: '1' }, status: 'failed', config: { title: '意见反馈' } })
+      expect(frame.component(top)).toBeUndefined()
+      await frame.navigateBack()
+      expect(routes(frame)).toEqual([A])
+    })
+
+    it('loads again on retry: stays failed while the fetch fails, then gets its component', async () => {
+      const { calls, loader } = flaky(2)
+      const frame = createFrame({ loader })
+      await frame.reLaunch(`/${B}`)
+      const entry = frame.current()!
+      const retry = frame.retry(entry)
+      expect(entry.status).toBe('retrying')
+      await retry
+      expect(entry.status).toBe('failed')
+      await frame.retry(entry)
+      expect(entry.status).toBe('ready')
+      expect(frame.component(entry)).toBe(pages[B])
+      await frame.retry(entry)
+      expect(calls.B).toBe(3)
+    })
+
+    it('is not fetched again once it has left the stack', async () => {
+      const { calls, loader } = flaky(5)
+      const frame = createFrame({ loader })
+      await frame.reLaunch(`/${A}`)
+      await frame.navigateTo(`/${B}`)
+      const entry = frame.current()!
+      await frame.navigateBack()
+      await frame.retry(entry)
+      expect(calls.B).toBe(1)
+    })
+
+    it.each([
+      ['a failed fetch', B, ['failed']],
+      ['an unknown route', 'pages/nowhere/nowhere', ['missing']],
+      ['a page that loads', A, []],
+    ])('tells the outside when the top page has no code to show: %s', async (_name, route, told) => {
+      const unavailable: string[] = []
+      const frame = createFrame({ loader: flaky(1).loader, onUnavailable: (e) => unavailable.push(e.status) })
+      await frame.reLaunch(`/${route}`)
+      expect(unavailable).toEqual(told)
+    })
   })
 
   it('runs operations in the order they were asked for, however long each page takes to fetch', async () => {

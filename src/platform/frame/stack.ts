@@ -26,6 +26,8 @@ export interface FrameOptions {
   onQuit?: () => void
   /** The window title for the top page. */
   onTitle?: (title: string) => void
+  /** The top page has no page code to show (not found, or its chunk failed). */
+  onUnavailable?: (entry: PageEntry) => void
 }
 
 export type BackResult = 'kept' | 'popped' | 'quit'
@@ -38,6 +40,8 @@ export interface FrameCore extends Frame {
   /** Every page to keep mounted, oldest first (a stable order for the view). */
   readonly alive: ComputedRef<PageEntry[]>
   component(entry: PageEntry): Component | undefined
+  /** Loads a page whose chunk failed again; once it is there, the page opens. */
+  retry(entry: PageEntry): Promise<void>
   isTab(route: string): boolean
   /** The system back action (back button, header arrow). */
   systemBack(): Promise<BackResult>
@@ -72,7 +76,8 @@ export function createFrame(options: FrameOptions): FrameCore {
   const findRoute = options.findRoute ?? findAppRoute
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive<PageEntry[]>([])
-  const components = new Map<number, Component>()
+  // Reactive, so the view draws a page whose retry brought its component.
+  const components = shallowReactive(new Map<number, Component>())
   let nextId = 1
   let chain: Promise<unknown> = Promise.resolve()
 
@@ -87,22 +92,55 @@ export function createFrame(options: FrameOptions): FrameCore {
     return run
   }
 
+  /** A failed fetch (a stale chunk after a deploy, a lost connection) is 'failed', not thrown. */
+  async function fetchPage(route: string): Promise<Component | 'failed' | undefined> {
+    try {
+      return await options.loader(route)
+    } catch {
+      return 'failed'
+    }
+  }
+
   async function createEntry(route: string, query: Query): Promise<PageEntry> {
     const config = findRoute(route)
-    const component = config ? await options.loader(route) : undefined
+    const component = config ? await fetchPage(route) : undefined
+    const status = component === 'failed' ? 'failed' : component ? 'ready' : 'missing'
     const entry = shallowReactive<PageEntry>({
       id: nextId++,
       route,
       query,
-      config: component ? config : undefined,
+      config: status === 'missing' ? undefined : config,
+      status,
+      exposed: undefined,
       title: undefined,
       hooks: markRaw(emptyHooks()),
       scrollTop: 0,
       headerOpacity: 0,
       refreshing: false,
     })
-    if (component) components.set(entry.id, markRaw(component))
+    if (component && component !== 'failed') components.set(entry.id, markRaw(component))
     return entry
+  }
+
+  async function reload(entry: PageEntry): Promise<void> {
+    if (!alive.value.includes(entry)) return
+    const component = await fetchPage(entry.route)
+    if (component === 'failed') {
+      entry.status = 'failed'
+      return
+    }
+    if (!component) {
+      entry.status = 'missing'
+      entry.config = undefined
+      return
+    }
+    components.set(entry.id, markRaw(component))
+    entry.status = 'ready'
+    await nextTick()
+    // Opened late: its load and ready hooks run now, its show hook only while it is on top.
+    runHooks(entry, 'load', entry.query)
+    if (entry === top()) runHooks(entry, 'show')
+    runHooks(entry, 'ready')
   }
 
   function titleOf(entry: PageEntry): string {
@@ -116,6 +154,7 @@ export function createFrame(options: FrameOptions): FrameCore {
     if (!t) return
     options.history?.update(t)
     options.onTitle?.(titleOf(t))
+    if (t.status !== 'ready') options.onUnavailable?.(t)
   }
 
   function open(entry: PageEntry): void {
@@ -227,6 +266,12 @@ export function createFrame(options: FrameOptions): FrameCore {
       for (const entry of alive.value) entry.refreshing = false
     },
     component: (entry) => components.get(entry.id),
+    retry(entry) {
+      // Marked at once, so the view shows the retry under way and a second tap does nothing.
+      if (entry.status !== 'failed') return Promise.resolve()
+      entry.status = 'retrying'
+      return queue(() => reload(entry))
+    },
     isTab,
     systemBack: () => queue(() => back(1, 'backbutton')),
     quit,

@@ -30,6 +30,13 @@ export interface PageHooks {
   backPress: ((e: BackPressEvent) => boolean | void)[]
 }
 
+/**
+ * Whether the page's code is there: `missing` for a route without a page (the
+ * not-found screen), `failed` when its chunk did not load (the error screen
+ * with a retry), `retrying` while that retry loads.
+ */
+export type PageStatus = 'ready' | 'missing' | 'failed' | 'retrying'
+
 /** One page on the stack (or an alive tab page). */
 export interface PageEntry {
   id: number
@@ -37,6 +44,12 @@ export interface PageEntry {
   query: Query
   /** The route record; undefined for an unknown route (the not-found screen). */
   config: RouteConfig | undefined
+  status: PageStatus
+  /**
+   * What the mounted page component exposes (defineExpose): refs read and
+   * written unwrapped, functions callable. Undefined until the page mounts.
+   */
+  exposed: Record<string, unknown> | undefined
   /** Title set at run time; overrides the route's title. */
   title?: string
   hooks: PageHooks

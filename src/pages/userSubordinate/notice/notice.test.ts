@@ -6,8 +6,9 @@ import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform } from '@/platform/fake'
 import type { FakeFrame } from '@/platform/fake/frame'
 import type { HttpAnswer, HttpRequest } from '@/platform'
+import { installListLayout } from '@/test/listLayout'
+import type { ListLayout } from '@/test/listLayout'
 import NoticePage from './notice.vue'
-import { readNotices } from './notice'
 
 interface Pending {
   req: HttpRequest
@@ -18,6 +19,7 @@ interface Pending {
 let p: FakePlatform<FakeFrame>
 let m: MountedFrame
 let pending: Pending[]
+let layout: ListLayout
 
 const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
 const records = (from: number, n: number, extra: Record<string, unknown> = {}) =>
@@ -41,6 +43,7 @@ async function open() {
     },
     global: { plugins: [createPinia()] },
   })
+  document.body.append(m.wrapper.element) // the list measures its rows only in the document
 }
 
 async function answer(i: number, a: HttpAnswer | Error) {
@@ -57,15 +60,17 @@ const pullDown = async () => {
   m.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
   await m.flush()
 }
-const errorLine = () => m.wrapper.find('.van-list__error-text')
+const errorLine = () => m.wrapper.find('.paged-list__error')
 
 beforeEach(async () => {
   vi.useFakeTimers()
+  layout = installListLayout(window, 2000) // a view tall enough for every row these tests load
   setActivePinia(createPinia())
   await open()
 })
 afterEach(() => {
   m?.wrapper.unmount()
+  layout.restore()
   vi.useRealTimers()
 })
 
@@ -112,12 +117,13 @@ describe('notice list', () => {
 
   it.each([
     ['a refusal', envelope({ code: 400, message: '分页参数错误', content: null })],
-    ['an answer without records', envelope({ code: 100, content: {} })],
+    ['records that are no list', envelope({ code: 100, content: { records: 'x' } })],
+    ['a stray record', envelope({ code: 100, content: { records: [{ id: 1 }, 7] } })],
     ['no answer', new Error('timeout')],
   ])('%s ends the loading with a retry line; a tap asks the page again', async (_name, a) => {
     await answer(0, a)
     expect(errorLine().text()).toBe('加载失败，点击重试')
-    expect(m.wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(m.wrapper.find('.paged-list__loading').exists()).toBe(false)
     await errorLine().trigger('click')
     await m.flush()
     expect(asked()).toEqual([1, 1])
@@ -162,18 +168,5 @@ describe('notice card', () => {
     expect(p.ui.toasts).toEqual([])
     expect(m.frame.pages()).toHaveLength(1)
     expect(m.wrapper.find('.notice__dot').exists()).toBe(true)
-  })
-})
-
-describe('readNotices', () => {
-  it.each([
-    ['not an envelope', 'oops', undefined],
-    ['a refusal carrying records', { code: 500, content: { records: [] } }, undefined],
-    ['records not a list', { code: 100, content: { records: 'x' } }, undefined],
-    ['stray entries dropped', { code: 100, content: { records: [null, 7, { id: 1 }] } }, [
-      { id: 1, createTime: '', title: '', messageImage: '', content: '', status: '' },
-    ]],
-  ])('%s', (_name, body, expected) => {
-    expect(readNotices(body as never)).toEqual(expected)
   })
 })

@@ -1,0 +1,13 @@
+import { controlsFamily, type ControlState } from './controls'
+import { homeFamily, type HomeState } from './home'
+import { hotUpdateFamily, type HotUpdateState } from './hotUpdate'
+import { noticeFamily, type NoticeState } from './notice'
+import { outsideFamily } from './outside'
+import { uploadFamily, type UploadState } from './upload'
+import { userFamily, type UserState } from './user'
+
+/** Every family of the stand-in. A new family is added here and nowhere else. */
+export const families = [userFamily, noticeFamily, homeFamily, hotUpdateFamily, uploadFamily, outsideFamily, controlsFamily]
+
+/** The state of the whole stand-in: every family's slice on one object. */
+export type StandInState = UserState & NoticeState & HomeState & HotUpdateState & UploadState & ControlState
