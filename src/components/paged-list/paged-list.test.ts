@@ -6,7 +6,7 @@ import { mountFrame } from '@/platform/fake/mountPage'
 import type { MountedFrame } from '@/platform/fake/mountPage'
 import { PAGE_SCROLLER } from '@/platform/frame/hooks'
 import PagedList from './paged-list.vue'
-import type { PageAnswer, PageRequest } from './pager'
+import type { PageAnswer, PageRequest } from '@/common/mixin/paging'
 import { FakeResizeObserver, installListLayout } from '@/test/listLayout'
 import type { ListLayout } from '@/test/listLayout'
 

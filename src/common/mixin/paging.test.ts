@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPager, isLastPage } from './pager'
-import type { PageAnswer, PageEnd, PageRequest } from './pager'
+import { createPager, isLastPage } from './paging'
+import type { PageAnswer, PageEnd, PageRequest } from './paging'
 
 interface Call {
   req: PageRequest
