@@ -3,24 +3,14 @@ import { networkTimeout } from '@/app.config'
 import { decode } from '@/api/decode'
 import type { Decoder } from '@/api/decode'
 import { platform, HttpError } from '@/platform'
-import type { Progress } from '@/platform'
+import type { UploadRequest } from '@/platform'
 
 export type UploadFailure = 'network' | 'timeout' | 'refused' | 'undecodable'
 
 export type UploadResult<T> = { ok: true; value: T } | { ok: false; reason: UploadFailure; message?: string }
 
-export interface UploadCall<T> {
-  url: string
-  file: Blob
-  fileName?: string
-  /** The form field that carries the file. */
-  fieldName: string
-  /** Other form fields, sent before the file in this order. */
-  formData?: Record<string, string>
-  headers?: Record<string, string>
-  onProgress?: (p: Progress) => void
-  /** Defaults to the app's upload time-out. */
-  timeoutMs?: number
+/** The platform's upload (address, file, field, form fields, headers, progress, time-out) and how to read its answer. */
+export interface UploadCall<T> extends UploadRequest {
   /** Reads the answer's body, or its `content` when `envelope` is set. */
   decoder: Decoder<T>
   /** The answer is the server's envelope: a code other than 100 is a refusal. */
