@@ -41,11 +41,8 @@ export default defineConfig({
   plugins: [vue(), Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }), iconFontAsFile()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: {
-    proxy: {
-      '/api': standIn,
-      '/upload': standIn,
-      '/outside': standIn,
-    },
+    // The stand-in reads the forwarded host, so the addresses it writes point back at this server.
+    proxy: Object.fromEntries(['/api', '/upload', '/outside'].map((path) => [path, { target: standIn, xfwd: true }])),
   },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 400 },
   test: {

@@ -83,6 +83,8 @@ describe('the test controls switch', () => {
     ['POST', '/__stand-in/hot-update', {}],
     ['GET', '/__stand-in/last-sms', undefined],
     ['GET', '/__stand-in/feedback', undefined],
+    ['POST', '/__stand-in/member', { memberId: 2 }],
+    ['GET', '/__stand-in/area-views', undefined],
   ] as const
   const send = (app: ReturnType<typeof createApp>, method: string, path: string, body: object | undefined) =>
     app.request(path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })

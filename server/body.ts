@@ -38,3 +38,15 @@ export function optionalText(fields: Fields, key: string): string | undefined | 
 export function integerIn(value: unknown, min: number, max: number): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : undefined
 }
+
+/** A whole number sent as a number or as its text, within min..max; else undefined. */
+export function wholeNumberIn(value: unknown, min: number, max: number): number | undefined {
+  const n = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value
+  return integerIn(n, min, max)
+}
+
+/** An id as sent (a text, or a whole number) as its text; anything else as the empty text. */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value.trim()
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : ''
+}

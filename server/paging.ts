@@ -1,5 +1,5 @@
 import { field, type Fields } from './body'
-import type { Page } from './types'
+import type { ListPage, Page } from './types'
 
 export interface Paging {
   index: number
@@ -19,13 +19,22 @@ export function readPaging(fields: Fields, indexKey: string, sizeKey: string, de
   return index === null || size === null ? null : { index, size }
 }
 
-export function pageOf<T>(items: readonly T[], { index, size }: Paging): Page<T> {
+function slice<T>(items: readonly T[], { index, size }: Paging) {
   const start = (index - 1) * size
   return {
-    records: start < items.length ? items.slice(start, start + size) : [],
-    total: items.length,
-    size,
-    current: index,
-    pages: Math.ceil(items.length / size),
+    items: start < items.length ? items.slice(start, start + size) : [],
+    fields: { total: items.length, size, current: index, pages: Math.ceil(items.length / size) },
   }
+}
+
+/** One page under `records`. */
+export function pageOf<T>(items: readonly T[], paging: Paging): Page<T> {
+  const { items: records, fields } = slice(items, paging)
+  return { records, ...fields }
+}
+
+/** One page under `list` (the mall's lists). */
+export function listPageOf<T>(items: readonly T[], paging: Paging): ListPage<T> {
+  const { items: list, fields } = slice(items, paging)
+  return { list, ...fields }
 }

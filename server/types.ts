@@ -9,11 +9,19 @@ export interface Envelope<T = unknown> {
   msg?: string
 }
 
-/** One page of a paged list. */
-export interface Page<T> {
-  records: T[]
+interface PageFields {
   total: number
   size: number
   current: number
   pages: number
+}
+
+/** One page of a paged list. */
+export interface Page<T> extends PageFields {
+  records: T[]
+}
+
+/** One page of a mall list: the same fields, the records under `list`. */
+export interface ListPage<T> extends PageFields {
+  list: T[]
 }

@@ -3,8 +3,6 @@ import { entryPage, routes, tabBar, findRoute } from './app.config'
 
 // Routes whose page is not built yet; they open the not-found screen.
 const notBuilt = [
-  'pages/tabbar/home/home',
-  'pages/tabbar/mall/mall',
   'pages/tabbar/privilege/privilege',
   'pages/tabbar/user/user',
   'pages/homepageSubordinate/prepaidRefill/prepaidRefill',
@@ -38,7 +36,6 @@ const notBuilt = [
   'pages/area/tiktokGoods/tiktokGoods',
   'pages/area/seckillZone/seckillZone',
   'pages/area/seckillProductDetail/seckillProductDetail',
-  'pages/mall/productDetail/productDetail',
   'pages/mall/productSearch/searchMiddle',
   'pages/mall/productSearch/productSearch',
   'pages/userSubordinate/myCollection/myCollection',

@@ -1,3 +1,6 @@
+import { areaFamily, type AreaState } from './area'
+import { cartFamily, type CartState } from './cart'
+import { catalogueFamily, type CatalogueState } from './catalogue'
 import { controlsFamily, type ControlState } from './controls'
 import { homeFamily, type HomeState } from './home'
 import { hotUpdateFamily, type HotUpdateState } from './hotUpdate'
@@ -7,7 +10,26 @@ import { uploadFamily, type UploadState } from './upload'
 import { userFamily, type UserState } from './user'
 
 /** Every family of the stand-in. A new family is added here and nowhere else. */
-export const families = [userFamily, noticeFamily, homeFamily, hotUpdateFamily, uploadFamily, outsideFamily, controlsFamily]
+export const families = [
+  userFamily,
+  noticeFamily,
+  homeFamily,
+  hotUpdateFamily,
+  uploadFamily,
+  outsideFamily,
+  catalogueFamily,
+  cartFamily,
+  areaFamily,
+  controlsFamily,
+]
 
 /** The state of the whole stand-in: every family's slice on one object. */
-export type StandInState = UserState & NoticeState & HomeState & HotUpdateState & UploadState & ControlState
+export type StandInState = UserState &
+  NoticeState &
+  HomeState &
+  HotUpdateState &
+  UploadState &
+  CatalogueState &
+  CartState &
+  AreaState &
+  ControlState

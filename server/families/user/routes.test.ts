@@ -150,3 +150,56 @@ describe('cancelling the account', () => {
     expect((await s.post('/user/cancel')).code).toBe(30201)
   })
 })
+
+describe('the member control', () => {
+  const tierOf = async (s: ReturnType<typeof standIn>, token: string) => {
+    const { content } = await s.get<UserInfo>('/user/userInfo', {}, token)
+    return [content.memberId, content.isMember]
+  }
+
+  it('sets the tier of one number, at once for its user and only for it', async () => {
+    const s = standIn()
+    const mine = await s.login()
+    const theirs = await s.login('13700137000')
+    expect(await s.control('member', { phone: PHONE, memberId: 3 })).toBe(200)
+    expect(await tierOf(s, mine)).toEqual([3, 1])
+    expect(await tierOf(s, theirs)).toEqual([0, 0])
+    await s.control('member', { phone: PHONE, memberId: 0 })
+    expect(await tierOf(s, mine)).toEqual([0, 0])
+  })
+
+  it('gives the tier to a number that logs in later', async () => {
+    const s = standIn()
+    await s.control('member', { phone: PHONE, memberId: 2 })
+    expect(await tierOf(s, await s.login())).toEqual([2, 1])
+    expect(await tierOf(s, await s.login('13700137000'))).toEqual([0, 0])
+  })
+
+  it('without a number sets every user, now and later, over earlier number settings', async () => {
+    const s = standIn()
+    await s.control('member', { phone: '13700137000', memberId: 2 })
+    const early = await s.login()
+    await s.control('member', { memberId: 1 })
+    expect(await tierOf(s, early)).toEqual([1, 1])
+    expect(await tierOf(s, await s.login('13700137000'))).toEqual([1, 1])
+    expect(await tierOf(s, await s.login('13600136000'))).toEqual([1, 1])
+  })
+
+  it('is forgotten by a reset', async () => {
+    const s = standIn()
+    await s.control('member', { memberId: 3 })
+    await s.control('reset')
+    expect(await tierOf(s, await s.login())).toEqual([0, 0])
+  })
+
+  it.each([{}, { memberId: 4 }, { memberId: -1 }, { memberId: '3' }, { memberId: 1.5 }, { memberId: 2, phone: '138' }, { memberId: 2, phone: 13800138000 }])(
+    'refuses %j and changes nobody',
+    async (body) => {
+      const s = standIn()
+      const token = await s.login()
+      expect(await s.control('member', body)).toBe(400)
+      expect(await tierOf(s, token)).toEqual([0, 0])
+      expect(s.app.state.defaultTier).toBe(0)
+    },
+  )
+})

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
-import { jsonBody, textField } from '../../body'
+import { field, integerIn, jsonBody, optionalText, textField } from '../../body'
+import { DONE, jsonControl, refuseControl } from '../../control'
 import { CODE, ok, refuse } from '../../envelope'
 import { requireLogin, type LoginEnv } from './auth'
 import { isMobile, maskPhone } from './phone'
-import type { UserState } from './state'
-import type { LoginContent, UserInfo, UserRecord } from './types'
+import { setTier, tierOf, type UserState } from './state'
+import type { LoginContent, MemberTier, UserInfo, UserRecord } from './types'
 
 /** Wrong codes allowed per sent code; the next try is refused even with the right code. */
 const WRONG_CODE_LIMIT = 5
@@ -18,6 +19,7 @@ function register(state: UserState, phone: string): UserRecord {
     memberId: 0,
     isMember: 0,
   }
+  setTier(user, tierOf(state, phone))
   state.users.set(user.id, user)
   return user
 }
@@ -76,9 +78,27 @@ export function userRoutes(state: UserState, smsCode: string): Hono<LoginEnv> {
   return routes
 }
 
-/** Test control: the number the last code went to. */
+/** Test controls: the number the last code went to; a user's membership tier. */
 export function userControls(state: UserState): Hono {
   const routes = new Hono()
   routes.get('/last-sms', (c) => c.json({ phone: state.lastSmsPhone }))
+
+  // With a number: that number's user, now or at its first login. Without: every user, and every new one.
+  routes.post('/member', jsonControl((c, body) => {
+    const tier = integerIn(field(body, 'memberId'), 0, 3) as MemberTier | undefined
+    const phone = optionalText(body, 'phone')
+    if (tier === undefined || phone === null || (phone !== undefined && !isMobile(phone))) {
+      return refuseControl(c, 'memberId: 0..3; phone: an 11-digit mobile number')
+    }
+    if (phone === undefined) {
+      state.tiersByPhone.clear()
+      state.defaultTier = tier
+    } else {
+      state.tiersByPhone.set(phone, tier)
+    }
+    for (const user of state.users.values()) if (phone === undefined || user.phone === phone) setTier(user, tier)
+    return c.json(DONE)
+  }))
+
   return routes
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPager, isLastPage } from './paging'
+import { createPager, fromListPage, isLastPage } from './paging'
 import type { PageAnswer, PageEnd, PageRequest } from './paging'
 
 interface Call {
@@ -248,5 +248,12 @@ describe('the end of the list', () => {
     await settle()
     expect(f.pager.state).toMatchObject({ error: true, finished: false })
     expect(f.list()).toEqual([])
+  })
+})
+
+describe('fromListPage', () => {
+  it('hands the list on as records with the counts that were sent; nothing stays nothing', () => {
+    expect(fromListPage({ list: [1, 2], total: 9 })).toEqual({ records: [1, 2], total: 9, pages: undefined })
+    expect(fromListPage(undefined)).toBeUndefined()
   })
 })

@@ -151,3 +151,8 @@ export function createPager<T>(options: PagerOptions<T>) {
 }
 
 export type Pager = ReturnType<typeof createPager>
+
+/** A page whose records come under `list` (mall goods, areas, orders, addresses), as the list reads it. */
+export function fromListPage<T>(page: { list: readonly T[]; total?: number; pages?: number } | undefined): PageRecords<T> | undefined {
+  return page && { records: page.list, total: page.total, pages: page.pages }
+}
