@@ -58,11 +58,11 @@ describe('linkTarget by skipType, skipUrl and place', () => {
     expect(summary(linkTarget(entry(skipType, skipUrl), kind))).toEqual(expected)
   })
 
-  it('a product link carries the product id with the flags off; a web link goes through the web-view route', () => {
+  it('a product link carries the product id with the flags off; a web link goes to the web view as sent', () => {
     expect(linkTarget(entry(3, ' 88 '), 'banner')).toEqual({ open: 'product', url: `/${PRODUCT}?productId=88&isFree=0&isMember=0&isFullReturn=0` })
-    // A relative address is made absolute against the app, as the web view opens absolute ones only.
-    const rel = summary(linkTarget(entry(4, '/outside/promo.html'), 'area'))
-    expect(rel).toMatchObject({ open: 'webview', query: { url: JSON.stringify('http://app.test/outside/promo.html') } })
+    // Not made absolute against the app: the web view, which opens absolute http(s) addresses only, leaves it empty.
+    const rel = summary(linkTarget(entry(4, '/api/user/getQr?phone=13812345678'), 'area'))
+    expect(rel).toMatchObject({ open: 'webview', query: { url: JSON.stringify('/api/user/getQr?phone=13812345678') } })
   })
 })
 

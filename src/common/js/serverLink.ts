@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { buildUrl, parseUrl } from '@/platform/frame/url'
 import { productDetailUrl } from './productRoute'
 import { throttle } from './util'
-import { webviewRoute } from './webviewRoute'
+import { webviewLink } from './webviewRoute'
 
 /** `skipType` of a product link: `skipUrl` is the product id. */
 export const PRODUCT_LINK = 3
@@ -58,8 +58,7 @@ export function linkTarget(entry: LinkEntry, kind: LinkKind): LinkTarget {
     case PRODUCT_LINK:
       return { open: 'product', url: productDetailUrl({ productId: skipUrl }) }
     case WEB_LINK:
-      // The route builder would turn an empty address into the app's own.
-      return skipUrl ? { open: 'webview', url: webviewRoute(skipUrl) } : NONE
+      return skipUrl ? { open: 'webview', url: webviewLink(skipUrl) } : NONE
     default: {
       const link = appRouteLink(skipUrl, entry.id)
       return link ? { open: 'route', ...link } : NONE

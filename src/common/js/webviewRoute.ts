@@ -8,6 +8,13 @@ import { appAddress } from './webviewAddress'
  * against the app's address here, since the web view opens absolute ones only.
  */
 export function webviewRoute(address: string): string {
-  const url = appAddress(address, () => platform().runtime.baseUrl())
-  return buildUrl('/pages/webview/webview', { url: JSON.stringify(url) })
+  return webviewLink(appAddress(address, () => platform().runtime.baseUrl()))
+}
+
+/**
+ * The web-view route for an address from outside the app (a server-laid link),
+ * as sent: the web view itself opens only absolute http(s) addresses.
+ */
+export function webviewLink(address: string): string {
+  return buildUrl('/pages/webview/webview', { url: JSON.stringify(address) })
 }
