@@ -1,8 +1,7 @@
 // Makes sure the browser tests find a Chromium and Chinese fonts. Run as root where apt-get exists,
 // it installs what is missing; anywhere else it stops with one line saying what to install.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, statSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { executable, findChromium, onPath } from './chromium.mjs'
 
 const INSTALL_BOTH = 'apt-get install -y chromium fonts-noto-cjk'
 
@@ -11,27 +10,11 @@ function stop(line) {
   process.exit(1)
 }
 
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK)
-    return statSync(path).isFile()
-  } catch {
-    return false
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && executable(join(dir, name))) return join(dir, name)
-  }
-  return undefined
-}
-
 /** CHROMIUM_PATH when set (it must be a program), else chromium or chromium-browser on PATH. */
-function findChromium() {
+function chromiumOrStop() {
   const given = process.env.CHROMIUM_PATH
-  if (given) return executable(given) ? given : stop(`CHROMIUM_PATH=${given} is not a program: point it at a Chromium binary`)
-  return onPath('chromium') ?? onPath('chromium-browser')
+  if (given && !executable(given)) stop(`CHROMIUM_PATH=${given} is not a program: point it at a Chromium binary`)
+  return findChromium()
 }
 
 function hasChineseFonts() {
@@ -46,13 +29,13 @@ function aptGet(...args) {
   if (run.status !== 0) stop(`apt-get ${args.join(' ')} failed`)
 }
 
-let chromium = findChromium()
+let chromium = chromiumOrStop()
 if (!chromium) {
   if (!canInstall) stop(`no Chromium found: install Debian's chromium and fonts-noto-cjk (${INSTALL_BOTH}) or set CHROMIUM_PATH to a Chromium binary`)
   console.log(`ensure-browser: no Chromium found, running ${INSTALL_BOTH}`)
   aptGet('update')
   aptGet('install', '-y', 'chromium', 'fonts-noto-cjk')
-  chromium = findChromium() ?? stop('chromium was installed but is not on PATH: set CHROMIUM_PATH to it')
+  chromium = chromiumOrStop() ?? stop('chromium was installed but is not on PATH: set CHROMIUM_PATH to it')
 }
 
 if (!hasChineseFonts()) {

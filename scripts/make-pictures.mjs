@@ -5,9 +5,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { execFileSync } from 'node:child_process'
 import { crc32, deflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { findChromium } from './chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const SCALE = 2
@@ -267,15 +267,7 @@ function pixelsOf(page, png) {
 }
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium'
+  return findChromium() ?? '/usr/bin/chromium'
 }
 
 const words = process.argv.slice(2)
