@@ -40,6 +40,7 @@ declare module 'vue' {
     SuccessModal: typeof import('./src/components/successModal/successModal.vue')['default']
     TierPrice: typeof import('./src/components/Product/TierPrice.vue')['default']
     UpdateApp: typeof import('./src/components/updateApp/updateApp.vue')['default']
+    VanCascader: typeof import('vant/es')['Cascader']
     VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
