@@ -37,8 +37,10 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-export default defineConfig({
-  plugins: [vue(), Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }), iconFontAsFile()],
+export default defineConfig(({ command }) => ({
+  // The type file of the auto-imported components is written by the dev server and the tests, which
+  // see every component; a build sees only what its pages use and would drop the rest.
+  plugins: [vue(), Components({ dts: command === 'build' ? false : 'components.d.ts', resolvers: [VantResolver()] }), iconFontAsFile()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: {
     // The stand-in reads the forwarded host, so the addresses it writes point back at this server.
@@ -52,4 +54,4 @@ export default defineConfig({
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))
