@@ -16,7 +16,7 @@ export interface Kind {
   adjectives: readonly string[]
   /** List price range in whole yuan. */
   price: readonly [number, number]
-  /** One or two specification groups; a product takes some of each group's values, in this order. */
+  /** One or two attribute groups; a product takes some of each group's values, in this order. */
   groups: readonly SpecTemplate[]
 }
 

@@ -265,7 +265,7 @@ describe('header', () => {
     expect(head().text()).toContain('库存：40')
   })
 
-  it('mall: the product’s price and the SKU’s stock; no specification line without SKUs', async () => {
+  it('mall: the product’s price and the SKU’s stock; no 规格 line without SKUs', async () => {
     const w = await opened()
     expect(w.find('.sku__head').text()).toContain('￥59.00')
     expect(w.find('.sku__head').text()).toContain('库存：30')
