@@ -20,17 +20,21 @@ export function isNearBottom({ scrollTop, clientHeight, scrollHeight }: ScrollMe
 
 /**
  * Tells when to fire reach-bottom: once on entering the bottom band, again
- * only after the page has left it (scrolled up, or grown by a loaded page).
+ * after the page has left it (scrolled up, or grown by a loaded page), or when
+ * the page has grown since and its end is in the band once more (one jump to
+ * the new end never passes through the band's outside).
  */
 export function createBottomWatch(distance = REACH_BOTTOM_PX): (m: ScrollMetrics) => boolean {
   let armed = true
+  let firedAtHeight = 0
   return (metrics) => {
     if (!isNearBottom(metrics, distance)) {
       armed = true
       return false
     }
-    if (!armed) return false
+    if (!armed && metrics.scrollHeight <= firedAtHeight) return false
     armed = false
+    firedAtHeight = metrics.scrollHeight
     return true
   }
 }
