@@ -10,7 +10,7 @@ import { $util, dateFilter, price } from './common/js/util'
 import { useStore } from './store'
 
 const { frame, splash, quit, start } = createBrowserFrame()
-setPlatform(createBrowserPlatform(frame, splash, quit))
+setPlatform(createBrowserPlatform(frame, splash, quit, { paySandboxUrl: settings.PAY_SANDBOX_URL }))
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -34,6 +34,24 @@ export type FormOrder = v.InferOutput<typeof formOrderRecord>
 export const formOrderPageContent = recordsPage(formOrderRecord)
 export type FormOrderPage = v.InferOutput<typeof formOrderPageContent>
 
+/** What creates a rights order: 0 member offer, 1 phone-credit top-up, 2 membership card. */
+export interface FormOrderRequest {
+  /** The number the order serves: the typed number, or the user's own phone. */
+  accountNum: string
+  orderType: 0 | 1 | 2
+  /** Type 1: the face value's id; type 2: the card's id. */
+  goodsId?: number | string
+  /** Type 1 only: the chosen coupon's id, or "" for none. */
+  couponId?: number | string
+}
+
+/** The payment request of a rights order or a mall order (`orderNumber`). */
+export interface PaymentRequest {
+  orderId: number | string
+  appUseFlag: number
+  payMethod: number
+}
+
 /** A created rights order: the id to pay it with and the server's amount. */
 export const createdFormOrderContent = record({
   orderId: requiredId(),

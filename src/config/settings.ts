@@ -66,6 +66,8 @@ export const settings = {
   PARTNER_CODES: readRecord('PARTNER_CODES', {}),
   /** The promotion page's slot id (query key position). */
   PROMOTION_POSITION: read('PROMOTION_POSITION', 'lumivo-pay-001'),
+  /** The payment sandbox that settles the simulated payments of the web build. */
+  PAY_SANDBOX_URL: read('PAY_SANDBOX_URL', '/pay-sandbox/pay'),
   /** Referer host of the payment provider's page. */
   PAY_REFERER: read('PAY_REFERER', 'https://pay.example.com'),
   /** Rewarded-video advert placement id. */

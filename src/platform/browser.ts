@@ -15,7 +15,12 @@ import { browserAdvert } from './advert'
 
 export const APP_VERSION = '1.0.0'
 
-export function createBrowserPlatform(frame: Frame, splash: SplashService, quit: () => void): Platform {
+export interface BrowserOptions {
+  /** Where the simulated payment sheet settles a payment. */
+  paySandboxUrl: string
+}
+
+export function createBrowserPlatform(frame: Frame, splash: SplashService, quit: () => void, options: BrowserOptions): Platform {
   return {
     frame,
     splash,
@@ -29,7 +34,7 @@ export function createBrowserPlatform(frame: Frame, splash: SplashService, quit:
     share: browserShare(),
     media: browserMedia(),
     runtime: browserRuntime(quit),
-    payment: browserPayment(),
+    payment: browserPayment(options.paySandboxUrl),
     advert: browserAdvert(),
   }
 }
