@@ -39,6 +39,12 @@ const CALLS: Call[] = [
   ['collectGoods', { productIdList: [SAMPLE.oneGroup], type: 2 }],
   ['collectionList', { pageNum: 1, pageSize: 10 }],
   ['shoppingCartList', { pageNum: 1, pageSize: MAX_PAGE }],
+  ['orderFromCreate', { accountNum: PHONE, orderType: 2, goodsId: 3 }],
+  ['orderFromCreate', { accountNum: PHONE, orderType: 1, goodsId: 103, couponId: '' }],
+  ['orderFromCreate', { accountNum: PHONE, orderType: 0 }],
+  ['listAddress', { pageNum: 1, pageSize: MAX_PAGE, userId: 1 }],
+  ['myCouponList', { pageNum: 1, pageSize: 10, status: 0 }],
+  ['myCouponList', { pageNum: 1, pageSize: 10, status: 10 }],
 ]
 
 /** Sends a key's call as the app does: POST with a JSON body, GET with a query. */
@@ -67,6 +73,56 @@ describe('the stand-in against the app contract', () => {
     expect(decode(apiTable.shoppingCartList.content, cart.content)).toMatchObject({ ok: true, value: { list: [{ productId: SAMPLE.twoGroups, count: 1 }] } })
     const collection = await call(s, 'collectionList', { pageNum: 1, pageSize: 10 }, token)
     expect(decode(apiTable.collectionList.content, collection.content)).toMatchObject({ ok: true, value: { list: [{ id: SAMPLE.twoGroups }] } })
+  })
+
+  it('addresses, cart changes, pricing, usable coupons and the order decode as the checkout reads them', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const address = {
+      receiveName: '王小明', receivePhone: '13912345678', provinceId: 110000, provinceName: '北京市', cityId: 110100,
+      cityName: '北京市', countyId: 110105, countyName: '朝阳区', info: '望京街道 8 号', isDefault: 1, userId: 1,
+    }
+    expect((await call(s, 'addAddress', address, token)).code).toBe(100)
+    const listed = decode(apiTable.listAddress.content, (await call(s, 'listAddress', { pageNum: 1, pageSize: MAX_PAGE }, token)).content)
+    if (!listed.ok) throw new Error('listAddress did not decode')
+    const [stored] = listed.value.list
+    expect(stored).toMatchObject({ ...address, userId: expect.any(Number), id: expect.any(Number) })
+    expect((await call(s, 'updateAddress', { ...stored, isCheck: false }, token)).code).toBe(100)
+
+    const line = { count: 1, payType: 1, productId: SAMPLE.twoGroups, skuId: skuOf(s, SAMPLE.twoGroups) }
+    await call(s, 'addToCart', line, token)
+    await call(s, 'addToCart', { ...line, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup) }, token)
+    const cart = decode(apiTable.shoppingCartList.content, (await call(s, 'shoppingCartList', { pageNum: 1, pageSize: MAX_PAGE }, token)).content)
+    if (!cart.ok) throw new Error('shoppingCartList did not decode')
+    const [hand, shirt] = cart.value.list
+    expect((await call(s, 'updateShoppingCart', { count: 2, id: shirt.id }, token)).code).toBe(100)
+    expect((await call(s, 'deleteShoppingCart', { ids: [hand.id] }, token)).code).toBe(100)
+
+    const draft = { couponReceiveId: '', productList: [{ ...line, count: 2 }], isFree: 0, isSeckill: 0, isFullReturn: 0, seckillTimeQuantumId: '', isShoppingCart: 1 }
+    const priced = decode(apiTable.calculationOrder.content, (await call(s, 'calculationOrder', draft, token)).content)
+    expect(priced).toMatchObject({ ok: true, value: { payAmount: '166.00', productList: [{ id: 1, count: 2, specList: [{ attrName: '颜色' }, { attrName: '尺码' }] }] } })
+    const coupons = decode(apiTable.usableCoupon.content, (await call(s, 'usableCoupon', { productList: draft.productList, isSeckill: 0, seckillTimeQuantumId: '' }, token)).content)
+    if (!coupons.ok) throw new Error('usableCoupon did not decode')
+    expect(coupons.value.map((k) => k.couponName)).toEqual(['满100减15', '满50减5', '无门槛3元'])
+
+    const created = await call(s, 'createProductOrder', { ...draft, couponReceiveId: coupons.value[0].id, userAddressId: stored.id }, token)
+    expect(decode(apiTable.createProductOrder.content, created.content)).toMatchObject({
+      ok: true,
+      value: { code: 100, content: { amount: '151.00', orderId: expect.stringMatching(/^M/), createTime: expect.any(String) } },
+    })
+    const refused = await call(s, 'createProductOrder', { ...draft, userAddressId: '' }, token)
+    expect(decode(apiTable.createProductOrder.content, refused.content)).toMatchObject({ ok: true, value: { code: 400, message: '请选择收货地址' } })
+    expect((await call(s, 'delAddress', { idList: [stored.id] }, token)).code).toBe(100)
+  })
+
+  it('a created rights order and its payment order decode as the cashiers read them', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const created = decode(apiTable.orderFromCreate.content, (await call(s, 'orderFromCreate', { accountNum: PHONE, orderType: 0 }, token)).content)
+    if (!created.ok) throw new Error('orderFromCreate did not decode')
+    expect(created.value).toMatchObject({ orderId: expect.stringMatching(/^R/), amount: 29.9 })
+    const payment = await call(s, 'orderFromAdd', { orderId: created.value.orderId, appUseFlag: 2, payMethod: 1 }, token)
+    expect(decode(apiTable.orderFromAdd.content, payment.content)).toMatchObject({ ok: true, value: { payUrl: expect.stringContaining('total_amount=29.90') } })
   })
 
   it('the area layout decodes into seven lists whose link kinds are numbers', async () => {

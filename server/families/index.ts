@@ -1,11 +1,15 @@
+import { addressFamily, type AddressState } from './address'
 import { areaFamily, type AreaState } from './area'
 import { cartFamily, type CartState } from './cart'
 import { catalogueFamily, type CatalogueState } from './catalogue'
 import { controlsFamily, type ControlState } from './controls'
 import { homeFamily, type HomeState } from './home'
 import { hotUpdateFamily, type HotUpdateState } from './hotUpdate'
+import { mallCouponFamily, type MallCouponState } from './mallCoupon'
+import { mallOrderFamily, type MallOrderState } from './mallOrder'
 import { noticeFamily, type NoticeState } from './notice'
 import { outsideFamily } from './outside'
+import { rightsOrderFamily, type RightsOrderState } from './rightsOrder'
 import { uploadFamily, type UploadState } from './upload'
 import { userFamily, type UserState } from './user'
 
@@ -19,6 +23,10 @@ export const families = [
   outsideFamily,
   catalogueFamily,
   cartFamily,
+  addressFamily,
+  mallCouponFamily,
+  mallOrderFamily,
+  rightsOrderFamily,
   areaFamily,
   controlsFamily,
 ]
@@ -31,5 +39,9 @@ export type StandInState = UserState &
   UploadState &
   CatalogueState &
   CartState &
+  AddressState &
+  MallCouponState &
+  MallOrderState &
+  RightsOrderState &
   AreaState &
   ControlState

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { PricedOrder } from '../../../src/api/cart'
 import { standIn, type StandIn } from '../../test-helpers'
 import type { ListPage } from '../../types'
 import { SAMPLE } from '../catalogue/data'
 import { REFUSAL } from '../catalogue/routes'
-import { CART_REFUSAL } from './routes'
+import { DRAFT_REFUSAL } from '../mallOrder/draft'
+import { CART_REFUSAL } from './refusals'
 import type { CartLine } from './types'
 
 /** SKU ids of the samples, by their values. */
@@ -114,5 +116,90 @@ describe('addToCart', () => {
     const s = standIn()
     expect((await add(s, '', { count: 1, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup, '30ml') })).code).toBe(30201)
     expect((await s.post('/app/store/product/shoppingCart/list', { pageNum: 1, pageSize: 10 })).code).toBe(30201)
+  })
+})
+
+describe('updateShoppingCart', () => {
+  const update = (s: StandIn, token: string, body: Record<string, unknown>) => s.post('/app/store/product/shoppingCart/update', body, token)
+
+  it('sets the count of the user’s own line', async () => {
+    const s = standIn()
+    const token = await s.login()
+    await add(s, token, { count: 1, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup, '30ml') })
+    const [line] = await cart(s, token)
+    expect((await update(s, token, { count: 99, id: line.id })).code).toBe(100)
+    expect((await update(s, token, { count: '7', id: String(line.id) })).code).toBe(100)
+    expect((await cart(s, token))[0].count).toBe(7)
+  })
+
+  it.each<{ case: string; body: (id: number, theirs: number) => Record<string, unknown>; message: string }>([
+    { case: 'count 0', body: (id) => ({ id, count: 0 }), message: CART_REFUSAL.count },
+    { case: 'count 100', body: (id) => ({ id, count: 100 }), message: CART_REFUSAL.count },
+    { case: 'a fractional count', body: (id) => ({ id, count: 2.5 }), message: CART_REFUSAL.count },
+    { case: 'more than the stock', body: (id) => ({ id, count: 4 }), message: CART_REFUSAL.stock },
+    { case: 'another user’s line', body: (_, theirs) => ({ id: theirs, count: 2 }), message: CART_REFUSAL.noLine },
+    { case: 'the line __proto__', body: () => ({ id: '__proto__', count: 2 }), message: CART_REFUSAL.noLine },
+  ])('refuses $case and keeps the count', async ({ body, message }) => {
+    const s = standIn()
+    const token = await s.login()
+    const other = await s.login('13700137000')
+    const sku = skuOf(s, SAMPLE.oneGroup, '50ml') // stock 3
+    await add(s, token, { count: 1, productId: SAMPLE.oneGroup, skuId: sku })
+    await add(s, other, { count: 1, productId: SAMPLE.oneGroup, skuId: sku })
+    const [mine] = await cart(s, token)
+    const [theirs] = await cart(s, other)
+    expect(await update(s, token, body(mine.id as number, theirs.id as number))).toMatchObject({ code: 400, message })
+    expect((await cart(s, token))[0].count).toBe(1)
+    expect((await cart(s, other))[0].count).toBe(1)
+  })
+})
+
+describe('deleteShoppingCart', () => {
+  const remove = (s: StandIn, token: string, body: Record<string, unknown>) => s.post('/app/store/product/shoppingCart/delete', body, token)
+
+  it('deletes all the lines asked for, or none when one is not the user’s', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const other = await s.login('13700137000')
+    for (const value of ['30ml', '50ml', '75ml']) await add(s, token, { count: 1, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup, value) })
+    await add(s, other, { count: 1, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup, '30ml') })
+    const [l75, l50, l30] = await cart(s, token)
+    const [theirs] = await cart(s, other)
+    expect(await remove(s, token, { ids: [l30.id, theirs.id] })).toMatchObject({ code: 400, message: CART_REFUSAL.noLine })
+    expect(await cart(s, token)).toHaveLength(3)
+    expect((await remove(s, token, { ids: [l30.id, String(l75.id)] })).code).toBe(100)
+    expect((await cart(s, token)).map((l) => l.id)).toEqual([l50.id])
+    expect(await cart(s, other)).toHaveLength(1)
+  })
+
+  it.each([
+    { body: { ids: [] }, message: CART_REFUSAL.noneChosen },
+    { body: { ids: '1,2' }, message: REFUSAL.parameter },
+    { body: {}, message: REFUSAL.parameter },
+  ])('refuses the body $body', async ({ body, message }) => {
+    const s = standIn()
+    expect(await remove(s, await s.login(), body)).toMatchObject({ code: 400, message })
+  })
+})
+
+describe('calculationOrder', () => {
+  it('prices a cart draft at the caller’s tier and answers a refusal as an envelope', async () => {
+    const s = standIn()
+    const token = await s.login()
+    await s.control('member', { memberId: 3 })
+    const body = {
+      couponReceiveId: '',
+      productList: [
+        { count: 2, payType: 1, productId: SAMPLE.oneGroup, skuId: skuOf(s, SAMPLE.oneGroup, '30ml') },
+        { count: 1, payType: 1, productId: SAMPLE.twoGroups, skuId: skuOf(s, SAMPLE.twoGroups, '黑色', 'M') },
+      ],
+      isFree: 0, isSeckill: 0, isFullReturn: 0, seckillTimeQuantumId: '', isShoppingCart: 1,
+    }
+    const priced = await s.post<PricedOrder>('/app/store/product/calculation', body, token)
+    expect(priced.code).toBe(100)
+    expect(priced.content).toMatchObject({ totalFreightAmount: '8.00', couponAmount: '0.00', payAmount: '148.80' })
+    expect(priced.content.productList.map((l) => [l.id, l.nowPrice, l.count])).toEqual([[1, '35.90', 2], [2, '69.00', 1]])
+    expect(await s.post('/app/store/product/calculation', {}, token)).toMatchObject({ code: 400, message: DRAFT_REFUSAL.noLines })
+    expect(await s.post('/app/store/product/calculation', body)).toMatchObject({ code: 30201 })
   })
 })

@@ -1,25 +1,23 @@
 import { Hono } from 'hono'
-import { field, jsonBody, textField, wholeNumberIn } from '../../body'
+import { field, idText, jsonBody, textField, wholeNumberIn } from '../../body'
 import { CODE, ok, refuse } from '../../envelope'
 import { listPageOf, readPaging } from '../../paging'
 import type { CatalogueState } from '../catalogue/state'
 import { findProduct } from '../catalogue/state'
 import { REFUSAL } from '../catalogue/routes'
 import type { CatalogueProduct } from '../catalogue/types'
+import { COUNT_LIMIT as ORDER_COUNT_LIMIT } from '../mallOrder/draft'
 import { requireLogin, type LoginEnv } from '../user/auth'
 import type { UserState } from '../user/state'
+import { CART_REFUSAL } from './refusals'
 import type { CartState } from './state'
 import type { CartLine, StoredCartLine } from './types'
 
-export const CART_REFUSAL = {
-  noSku: '该商品无此规格',
-  stock: '库存不足',
-  free: '该商品为0元购商品,不能加入购物车',
-  memberOnly: '该商品为会员专享商品，请先开通会员',
-} as const
-
 /** The most of one SKU a single call may add. */
 const COUNT_LIMIT = 9999
+
+/** Most lines one delete may name. */
+export const DELETE_LIMIT = 100
 
 function toCartLine(line: StoredCartLine, product: CatalogueProduct): CartLine | undefined {
   const sku = product.skuList.find((s) => s.id === line.skuId)
@@ -79,6 +77,36 @@ export function cartRoutes(state: CartState & CatalogueState & UserState): Hono<
       return (product && toCartLine(line, product)) ?? []
     })
     return c.json(ok(listPageOf(lines, paging)))
+  })
+
+  routes.post('/update', async (c) => {
+    const body = await jsonBody(c)
+    if (!body) return c.json(refused(REFUSAL.body))
+    const lines = state.carts.get(c.get('user').id) ?? []
+    const id = idText(field(body, 'id'))
+    const line = lines.find((l) => String(l.id) === id)
+    if (!line) return c.json(refused(CART_REFUSAL.noLine))
+    const count = wholeNumberIn(field(body, 'count'), 1, ORDER_COUNT_LIMIT)
+    if (count === undefined) return c.json(refused(CART_REFUSAL.count))
+    const sku = findProduct(state, String(line.productId))?.skuList.find((s) => s.id === line.skuId)
+    if (!sku) return c.json(refused(CART_REFUSAL.noLine))
+    if (count > sku.stock) return c.json(refused(CART_REFUSAL.stock))
+    line.count = count
+    return c.json(ok(null))
+  })
+
+  routes.post('/delete', async (c) => {
+    const body = await jsonBody(c)
+    if (!body) return c.json(refused(REFUSAL.body))
+    const ids = field(body, 'ids')
+    if (!Array.isArray(ids) || ids.length > DELETE_LIMIT) return c.json(refused(REFUSAL.parameter))
+    if (ids.length === 0) return c.json(refused(CART_REFUSAL.noneChosen))
+    const userId = c.get('user').id
+    const lines = state.carts.get(userId) ?? []
+    const doomed = new Set(ids.map(idText))
+    if (![...doomed].every((id) => lines.some((l) => String(l.id) === id))) return c.json(refused(CART_REFUSAL.noLine))
+    state.carts.set(userId, lines.filter((l) => !doomed.has(String(l.id))))
+    return c.json(ok(null))
   })
 
   return routes

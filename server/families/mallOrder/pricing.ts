@@ -1,0 +1,168 @@
+// Pricing of an order draft, in whole cents, from the catalogue and the buyer's tier.
+import { toCents } from '../../../src/common/js/money'
+import { cashBackLine } from '../../../src/common/js/tierPrice'
+import type { PricedOrder, PricedOrderLine } from '../../../src/api/cart'
+import { yuan, type Catalogue } from '../catalogue/data'
+import { REFUSAL } from '../catalogue/routes'
+import type { CatalogueProduct } from '../catalogue/types'
+import { CART_REFUSAL } from '../cart/refusals'
+import { isUsable } from '../mallCoupon/rules'
+import type { StoredMallCoupon } from '../mallCoupon/types'
+import type { MemberTier } from '../user/types'
+import { isRefusal, refused, type Draft, type DraftLine, type Read } from './draft'
+
+export const PRICING_REFUSAL = {
+  coupon: '优惠券不可用',
+  freeOnly: '该商品为会员0元购商品，请在0元购专区下单',
+  freeTier: '您的会员等级不能0元购该商品',
+  notFree: '该商品不是0元购商品',
+  seckillOver: '秒杀活动已结束',
+} as const
+
+/** The PLUS tier pays the PLUS price. */
+const PLUS: MemberTier = 3
+/** The lowest tier that may buy member goods. */
+const MEMBER_GOODS_TIER = 2
+
+type Sku = CatalogueProduct['skuList'][number]
+
+/** One line with its catalogue records and cents. */
+export interface PricedLine {
+  product: CatalogueProduct
+  sku: Sku
+  count: number
+  unitCents: number
+  /** Cash back of the whole line. */
+  cashBackCents: number
+}
+
+export interface LinesPrice {
+  lines: PricedLine[]
+  goodsCents: number
+  freightCents: number
+  cashBackCents: number
+  /** Some line is zero-price member goods. */
+  hasFree: boolean
+}
+
+export interface PricedDraft extends LinesPrice {
+  coupon: StoredMallCoupon | undefined
+  couponCents: number
+  payCents: number
+  /** The answer of the pricing call. */
+  order: PricedOrder
+}
+
+const cents = (amount: string): number => toCents(amount) ?? 0
+
+/** What one item costs the buyer: the flash-sale price in a flash sale, the PLUS price for PLUS, else the current price. */
+function unitPrice(product: CatalogueProduct, sku: Sku, memberId: MemberTier, seckill: boolean): string {
+  if (seckill) return sku.seckillPrice
+  return memberId === PLUS ? product.vipPrice : product.nowPrice
+}
+
+/** The catalogue's SKU of a line, checked against its stock (counting the other lines of the same SKU). */
+function lineOf(catalogue: Catalogue, line: DraftLine, memberId: MemberTier, seckill: boolean, held: Map<number, number>): Read<PricedLine> {
+  const product = line.productId ? catalogue.byId.get(line.productId) : undefined
+  if (!product) return refused(REFUSAL.noProduct)
+  const sku = product.skuList.find((s) => String(s.id) === line.skuId)
+  if (!sku) return refused(CART_REFUSAL.noSku)
+  if (product.isMember && memberId < MEMBER_GOODS_TIER) return refused(CART_REFUSAL.memberOnly)
+  if (seckill && !sku.seckillPrice) return refused(PRICING_REFUSAL.seckillOver)
+  const count = (held.get(sku.id) ?? 0) + line.count
+  const stock = seckill ? (sku.seckillStock ?? 0) : sku.stock
+  if (count > stock) return refused(CART_REFUSAL.stock)
+  held.set(sku.id, count)
+  const cashBack = product.isFree ? 0 : cents(cashBackLine(product, memberId).amount)
+  return { product, sku, count: line.count, unitCents: cents(unitPrice(product, sku, memberId, seckill)), cashBackCents: cashBack * line.count }
+}
+
+/** The lines at the buyer's prices, with the goods total, the postage (the highest of the lines) and the cash back. */
+export function priceLines(catalogue: Catalogue, draftLines: readonly DraftLine[], memberId: MemberTier, seckill = false): Read<LinesPrice> {
+  const held = new Map<number, number>()
+  const lines: PricedLine[] = []
+  for (const draftLine of draftLines) {
+    const line = lineOf(catalogue, draftLine, memberId, seckill, held)
+    if (isRefusal(line)) return line
+    lines.push(line)
+  }
+  const sum = (f: (l: PricedLine) => number) => lines.reduce((total, l) => total + f(l), 0)
+  return {
+    lines,
+    goodsCents: sum((l) => l.unitCents * l.count),
+    freightCents: Math.max(0, ...lines.map((l) => (l.product.isFree ? 0 : Math.round(l.product.freight * 100)))),
+    cashBackCents: sum((l) => l.cashBackCents),
+    hasFree: lines.some((l) => l.product.isFree === 1),
+  }
+}
+
+/** Zero-price goods only with the free flag and a tier at or above the goods' own; the flag only on such goods. */
+function freeRefusal(lines: readonly PricedLine[], isFree: 0 | 1, memberId: MemberTier): string | undefined {
+  for (const { product } of lines) {
+    if (!product.isFree) {
+      if (isFree) return PRICING_REFUSAL.notFree
+    } else if (!isFree) {
+      return PRICING_REFUSAL.freeOnly
+    } else if (memberId < (product.freeTier ?? PLUS)) {
+      return PRICING_REFUSAL.freeTier
+    }
+  }
+  return undefined
+}
+
+function orderLine(line: PricedLine, index: number): PricedOrderLine {
+  const { product, sku } = line
+  return {
+    id: index + 1,
+    productId: product.id,
+    skuId: sku.id,
+    skuImage: sku.skuImage,
+    productName: product.name,
+    specList: sku.specList.map((value, i) => ({
+      attrId: product.attrList[i]?.attrId ?? '',
+      attrName: product.attrList[i]?.attrName ?? '',
+      specName: value.specName,
+    })),
+    nowPrice: yuan(line.unitCents),
+    vipPrice: product.vipPrice,
+    count: line.count,
+    cashBackAmount: yuan(line.cashBackCents),
+  }
+}
+
+/** The draft priced for a buyer holding `coupons`, or the refusal. */
+export function priceDraft(
+  catalogue: Catalogue,
+  draft: Draft,
+  memberId: MemberTier,
+  coupons: readonly StoredMallCoupon[],
+): Read<PricedDraft> {
+  const seckill = draft.isSeckill === 1
+  const priced = priceLines(catalogue, draft.lines, memberId, seckill)
+  if (isRefusal(priced)) return priced
+  const free = freeRefusal(priced.lines, draft.isFree, memberId)
+  if (free) return refused(free)
+
+  let coupon: StoredMallCoupon | undefined
+  if (draft.couponReceiveId) {
+    coupon = coupons.find((c) => String(c.id) === draft.couponReceiveId)
+    if (!coupon || !isUsable(coupon, { goodsCents: priced.goodsCents, excluded: priced.hasFree || seckill })) {
+      return refused(PRICING_REFUSAL.coupon)
+    }
+  }
+  const couponCents = Math.min(coupon?.amountCents ?? 0, priced.goodsCents)
+  const payCents = Math.max(0, priced.goodsCents + priced.freightCents - couponCents)
+  return {
+    ...priced,
+    coupon,
+    couponCents,
+    payCents,
+    order: {
+      productList: priced.lines.map(orderLine),
+      totalFreightAmount: yuan(priced.freightCents),
+      totalCashBackAmount: yuan(priced.cashBackCents),
+      couponAmount: yuan(couponCents),
+      payAmount: yuan(payCents),
+    },
+  }
+}

@@ -1,0 +1,96 @@
+import { Hono } from 'hono'
+import { field, idText, jsonBody } from '../../body'
+import { CODE, ok } from '../../envelope'
+import type { AddressState } from '../address/state'
+import { findAddress } from '../address/state'
+import { removeCartSkus, type CartState } from '../cart/state'
+import { yuan } from '../catalogue/data'
+import { REFUSAL } from '../catalogue/routes'
+import type { CatalogueState } from '../catalogue/state'
+import { couponsOf, markCouponUsed, type MallCouponState } from '../mallCoupon/state'
+import { requireLogin, type LoginEnv } from '../user/auth'
+import type { UserState } from '../user/state'
+import type { UserRecord } from '../user/types'
+import { isRefusal, readDraft } from './draft'
+import { priceDraft, type PricedDraft } from './pricing'
+import { MALL_ORDER_STATUS, type MallOrderState, type StoredMallOrder } from './state'
+import { orderStamp, orderTime } from './time'
+import type { CreateOrderContent, OrderAddress } from './types'
+
+export const ORDER_REFUSAL = { noAddress: '请选择收货地址' } as const
+
+type OrderFamilyState = MallOrderState & MallCouponState & AddressState & CartState & CatalogueState & UserState
+
+/** The creation answer's own envelope; the outer one always says 100. */
+type CreationAnswer = { code: number; message: string; content: CreateOrderContent['content'] | null }
+
+const inner = (code: number, message: string, content: CreationAnswer['content'] = null) => ok<CreationAnswer>({ code, message, content })
+
+function storedOrder(id: number, user: UserRecord, priced: PricedDraft, address: OrderAddress, isFree: 0 | 1, now: Date): StoredMallOrder {
+  const createTime = orderTime(now)
+  const paid = priced.payCents === 0
+  return {
+    id,
+    userId: user.id,
+    orderNumber: `M${orderStamp(now)}${String(id).padStart(4, '0')}`,
+    status: paid ? MALL_ORDER_STATUS.awaitingShipment : MALL_ORDER_STATUS.awaitingPayment,
+    payCents: priced.payCents,
+    createTime,
+    payTime: paid ? createTime : '',
+    lines: priced.lines.map((line, i) => ({
+      orderProductId: id * 100 + i + 1,
+      productId: line.product.id,
+      skuId: line.sku.id,
+      skuImage: line.sku.skuImage,
+      productName: line.product.name,
+      specList: line.sku.specList.map((v, j) => ({ attrName: line.product.attrList[j]?.attrName ?? '', specName: v.specName })),
+      priceCents: line.unitCents,
+      count: line.count,
+      cashBackCents: line.cashBackCents,
+    })),
+    address,
+    goodsCents: priced.goodsCents,
+    freightCents: priced.freightCents,
+    couponCents: priced.couponCents,
+    couponId: priced.coupon?.id ?? null,
+    cashBackCents: priced.cashBackCents,
+    isFree,
+  }
+}
+
+/** Creating mall orders from a draft and a delivery address. */
+export function mallOrderRoutes(state: OrderFamilyState): Hono<LoginEnv> {
+  const routes = new Hono<LoginEnv>()
+  routes.use('*', requireLogin(state))
+
+  routes.post('/create', async (c) => {
+    const body = await jsonBody(c)
+    if (!body) return c.json(inner(CODE.badRequest, REFUSAL.body))
+    const draft = readDraft(body)
+    if (isRefusal(draft)) return c.json(inner(CODE.badRequest, draft.refused))
+    const user = c.get('user')
+    const coupons = couponsOf(state, user.id)
+    const priced = priceDraft(state.catalogue, draft, user.memberId, coupons)
+    if (isRefusal(priced)) return c.json(inner(CODE.badRequest, priced.refused))
+    const address = findAddress(state, user.id, idText(field(body, 'userAddressId')))
+    if (!address) return c.json(inner(CODE.badRequest, ORDER_REFUSAL.noAddress))
+
+    const { receiveName, receivePhone, provinceName, cityName, countyName, info } = address
+    const order = storedOrder(state.nextMallOrderId++, user, priced, { receiveName, receivePhone, provinceName, cityName, countyName, info }, draft.isFree, new Date())
+    state.mallOrders.push(order)
+    if (priced.coupon) markCouponUsed(priced.coupon)
+    if (draft.isShoppingCart) removeCartSkus(state, user.id, order.lines.map((l) => l.skuId))
+    return c.json(inner(CODE.ok, '', { amount: yuan(order.payCents), orderId: order.orderNumber, createTime: order.createTime }))
+  })
+
+  return routes
+}
+
+/** Test control: the orders placed so far, oldest first. */
+export function mallOrderControls(state: MallOrderState): Hono {
+  const routes = new Hono()
+  routes.get('/mall-orders', (c) =>
+    c.json(state.mallOrders.map((o) => ({ orderNumber: o.orderNumber, status: o.status, payAmount: yuan(o.payCents), lines: o.lines.length }))),
+  )
+  return routes
+}
