@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     CitySelect: typeof import('./src/components/CitySelect/CitySelect.vue')['default']
     CodeInput: typeof import('./src/components/code-input/code-input.vue')['default']
+    ConfirmPayment: typeof import('./src/components/ConfirmPayment/ConfirmPayment.vue')['default']
     CouponDetailHeader: typeof import('./src/components/coupon-detail-header/coupon-detail-header.vue')['default']
     CouponListHeader: typeof import('./src/components/coupon-list-header/coupon-list-header.vue')['default']
     FormField: typeof import('./src/components/form-field/form-field.vue')['default']
@@ -49,5 +50,6 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
   }
 }

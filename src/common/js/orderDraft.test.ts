@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform } from '@/platform/fake'
 import type { FakePlatform, RecordingFrame } from '@/platform/fake'
-import { buildOrderDraft, draftLine, ORDER_DRAFT_KEY, writeOrderDraft } from './orderDraft'
+import { buildCartDraft, buildOrderDraft, draftLine, ORDER_DRAFT_KEY, writeOrderDraft } from './orderDraft'
 import type { DraftSource } from './orderDraft'
 
 // The SKU's own productId travels, whatever product the page shows.
@@ -33,6 +33,18 @@ describe('order draft', () => {
     const draft = buildOrderDraft(source, draftLine(sku, 3))
     expect(JSON.stringify(draft)).toBe(json)
     expect(draft).not.toHaveProperty('isShoppingCart')
+  })
+
+  it('the cart\'s draft: its lines in the order given, marked as from the cart, no flags', () => {
+    const lines = [
+      { id: 9, productId: 100002, skuId: 'k-2', count: 3, name: 'T恤' },
+      { id: 4, productId: '100001', skuId: 17, count: 1, name: '护手霜' },
+    ]
+    expect(JSON.stringify(buildCartDraft(lines))).toBe(
+      '{"couponReceiveId":"","isFree":0,"isSeckill":0,"isFullReturn":0,"seckillTimeQuantumId":"",' +
+        '"productList":[{"count":3,"skuId":"k-2","payType":1,"productId":100002},{"count":1,"skuId":17,"payType":1,"productId":"100001"}],' +
+        '"isShoppingCart":1}',
+    )
   })
 
   describe('in storage', () => {

@@ -1,7 +1,8 @@
-// The order request that the product details (and later the cart) hand to
-// confirm order, kept in storage under `orderData` until confirm order closes.
+// The order request that the product details and the cart hand to confirm
+// order, kept in storage under `orderData` until confirm order closes.
 import { platform } from '@/platform'
 import type { MallSku } from '@/api/catalogue'
+import type { CartLine } from '@/api/cart'
 
 export const ORDER_DRAFT_KEY = 'orderData'
 
@@ -50,6 +51,19 @@ export function buildOrderDraft(source: DraftSource, line: OrderDraftLine): Orde
     isFullReturn: bit(mall && source.isFullReturn),
     seckillTimeQuantumId: source.seckillTimeQuantumId,
     productList: [line],
+  }
+}
+
+/** The cart's draft: one line per given cart line, in the given order, no flags. */
+export function buildCartDraft(lines: readonly Pick<CartLine, 'skuId' | 'productId' | 'count'>[]): OrderDraft {
+  return {
+    couponReceiveId: '',
+    isFree: 0,
+    isSeckill: 0,
+    isFullReturn: 0,
+    seckillTimeQuantumId: '',
+    productList: lines.map((line) => draftLine({ id: line.skuId, productId: line.productId }, line.count)),
+    isShoppingCart: 1,
   }
 }
 

@@ -15,6 +15,8 @@ const LOGIN_ROUTE = '/pages/login/login'
 const NAV_THROTTLE_MS = 300
 const POPUP_THROTTLE_MS = 200
 const LOADED_DELAY_MS = 100
+/** The navigation bar's height when the system information has none. */
+export const NAV_BAR_HEIGHT = 44
 
 /** A child that a page releases by reference (the submit button). */
 export interface Stoppable {
@@ -144,6 +146,8 @@ export function usePage(pageOptions: PageOptions = {}) {
     pageNum: 6,
     loadingType: 1,
     systemInfo: computed(() => store.systemInfo),
+    /** Height of a page's own header: the status bar and the navigation bar. */
+    headerHeight: computed(() => (store.systemInfo?.statusBarHeight ?? 0) + (store.systemInfo?.navigationBarHeight ?? NAV_BAR_HEIGHT)),
     navTo,
     $request,
     showPopup,

@@ -28,6 +28,24 @@ describe('mix-button', () => {
     expect(w.emitted('onConfirm')).toHaveLength(2)
   })
 
+  it.each([
+    { props: { disabled: true }, busy: false, dimmed: true },
+    { props: { loading: true }, busy: true, dimmed: false },
+  ])('ignores taps while $props', async ({ props, busy, dimmed }) => {
+    const w = mount(MixButton, { props: { text: '确认支付', ...props } })
+    await w.trigger('click')
+    expect(w.emitted('onConfirm')).toBeUndefined()
+    ;(w.vm as unknown as { stop(): void }).stop()
+    await nextTick()
+    expect(w.find('.busy-spinner').exists()).toBe(busy)
+    expect(w.classes('disabled')).toBe(dimmed)
+    expect(w.attributes('aria-disabled')).toBe(dimmed ? 'true' : undefined)
+
+    await w.setProps({ disabled: false, loading: false })
+    await w.trigger('click')
+    expect(w.emitted('onConfirm')).toHaveLength(1)
+  })
+
   it('is released by the page mixin when the answer arrives', async () => {
     let call: Promise<unknown> | undefined
     const Host = defineComponent({
