@@ -16,22 +16,9 @@ import {
   saveRefusal,
   withRegion,
 } from './address'
+import { sampleAddress } from '@/test/answers'
 
-const stored = (over: Partial<DeliveryAddress> = {}): DeliveryAddress => ({
-  id: 7,
-  userId: 3,
-  receiveName: '张三',
-  receivePhone: '13812345678',
-  provinceId: 330000,
-  provinceName: '浙江省',
-  cityId: 330100,
-  cityName: '杭州市',
-  countyId: 330106,
-  countyName: '西湖区',
-  info: '文三路 1 号',
-  isDefault: 0,
-  ...over,
-})
+const stored = sampleAddress
 
 describe('address texts', () => {
   it('joins the line without separators and the region with single blanks, empty without a province', () => {

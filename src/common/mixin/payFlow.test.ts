@@ -9,12 +9,10 @@ import { useStore } from '@/store'
 import { installFakeApp, settleFakeApp } from '@/test/fakeApp'
 import { usePage } from './page'
 import { CREATING_TEXT, PAYING_TEXT, PAY_FAILED_TEXT, usePayFlow } from './payFlow'
+import { envelope, ok, refused } from '@/test/answers'
 
 const PAY_URL = 'alipay_sdk=x&biz_content=SECRET-ORDER-STRING&sign=abc'
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
-const ok = (content: unknown) => envelope({ code: 100, message: 'ok', content })
-const refused = (message: string) => envelope({ code: 500, message, content: null })
 
 let p: FakePlatform<RecordingFrame>
 let flow: ReturnType<typeof usePayFlow>

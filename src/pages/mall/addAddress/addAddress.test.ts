@@ -15,6 +15,7 @@ import { ADDRESS_SUCCESS } from '@/common/js/appEvents'
 import { editAddressUrl } from '@/common/js/address'
 import CitySelect from '@/components/CitySelect/CitySelect.vue'
 import AddAddress from './addAddress.vue'
+import { ok, refused, sampleAddress } from '@/test/answers'
 
 const ADD = 'pages/mall/addAddress/addAddress'
 const LIST = 'pages/userSubordinate/address/list'
@@ -22,24 +23,8 @@ const pages = { [ADD]: AddAddress, [LIST]: defineComponent({ render: () => h('di
 
 const KEYS: ApiKey[] = ['addAddress', 'updateAddress']
 const keyOf = (req: HttpRequest) => KEYS.find((k) => req.url.endsWith(apiTable[k].path ?? '\0'))
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
-const ok = () => envelope({ code: 100, message: 'ok', content: null })
-const refused = (message = '') => envelope({ code: 500, message, content: null })
 
-const stored = {
-  id: 7,
-  userId: 3,
-  receiveName: '张三',
-  receivePhone: '13812345678',
-  provinceId: 330000,
-  provinceName: '浙江省',
-  cityId: 330100,
-  cityName: '杭州市',
-  countyId: 330106,
-  countyName: '西湖区',
-  info: '文三路 1 号',
-  isDefault: 0,
-}
+const stored = sampleAddress()
 const REGION = [
   { id: 110000, name: '北京市' },
   { id: 110100, name: '北京市' },

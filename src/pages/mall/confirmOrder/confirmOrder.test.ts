@@ -14,6 +14,7 @@ import { SELECT_COUPON } from '@/common/js/appEvents'
 import { ORDER_DRAFT_KEY } from '@/common/js/orderDraft'
 import { useStore } from '@/store'
 import ConfirmOrder from './confirmOrder.vue'
+import { ok, refused, sampleAddress } from '@/test/answers'
 
 const CONFIRM = 'pages/mall/confirmOrder/confirmOrder'
 const START = 'pages/mall/productDetail/productDetail'
@@ -30,26 +31,10 @@ const pages = {
 
 type Handler = (data: Record<string, unknown>) => HttpAnswer | Promise<HttpAnswer>
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
-const ok = (content: unknown = null) => envelope({ code: 100, message: 'ok', content })
-const refused = (message = '') => envelope({ code: 500, message, content: null })
 
 const draft = { couponReceiveId: '', isFree: '0', isSeckill: '0', isFullReturn: '0', seckillTimeQuantumId: '', productList: [{ productId: 100001, skuId: 11, payType: 1, count: 2 }] }
 
-const address = (id: number, isDefault = 0) => ({
-  id,
-  userId: 3,
-  receiveName: `收货人${id}`,
-  receivePhone: '13812345678',
-  provinceId: 330000,
-  provinceName: '浙江省',
-  cityId: 330100,
-  cityName: '杭州市',
-  countyId: 330106,
-  countyName: '西湖区',
-  info: `文三路${id}号`,
-  isDefault,
-})
+const address = (id: number, isDefault = 0) => sampleAddress({ id, receiveName: `收货人${id}`, info: `文三路${id}号`, isDefault })
 
 const pricedLine = (id: number) => ({
   id,

@@ -13,14 +13,12 @@ import { installListLayout } from '@/test/listLayout'
 import type { ListLayout } from '@/test/listLayout'
 import { SELECT_COUPON } from '@/common/js/appEvents'
 import CouponPage from './coupon.vue'
+import { ok, refused } from '@/test/answers'
 
 const COUPON = 'pages/mall/coupon/coupon'
 const START = 'pages/mall/confirmOrder/confirmOrder'
 const pages = { [COUPON]: CouponPage, [START]: defineComponent({ render: () => h('div', 'confirm') }) }
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
-const ok = (content: unknown = null) => envelope({ code: 100, message: 'ok', content })
-const refused = (message = '') => envelope({ code: 500, message, content: null })
 
 const coupon = (id: number | string, amount = '5.00') => ({ id, amount, couponName: `满${id}0减5` })
 const coupons = (n: number) => Array.from({ length: n }, (_, i) => coupon(i + 1))

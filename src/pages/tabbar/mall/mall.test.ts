@@ -13,6 +13,7 @@ import { useStore } from '@/store'
 import { useNetworkState } from '@/common/mixin/network'
 import type { MemberTier } from '@/store'
 import MallPage from './mall.vue'
+import { envelope } from '@/test/answers'
 
 const MALL = 'pages/tabbar/mall/mall'
 const PATHS = {
@@ -31,7 +32,6 @@ let layout: ListLayout
 /** What each family answers; a test replaces one before it acts. */
 let serve: Record<Family, (body: Body) => Answer>
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
 const goods = (prefix: string, from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
     id: `${prefix}${from + i}`,

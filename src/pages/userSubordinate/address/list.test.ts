@@ -15,6 +15,8 @@ import type { ListLayout } from '@/test/listLayout'
 import { ADDRESS_CHANGE, ADDRESS_SUCCESS } from '@/common/js/appEvents'
 import { formFromQuery } from '@/common/js/address'
 import AddressList from './list.vue'
+import { ok, refused, sampleAddress } from '@/test/answers'
+import type { DeliveryAddress } from '@/api/address'
 
 const LIST = 'pages/userSubordinate/address/list'
 const ADD = 'pages/mall/addAddress/addAddress'
@@ -32,25 +34,9 @@ interface Pending {
 const KEYS: ApiKey[] = ['listAddress', 'updateAddress', 'delAddress']
 const keyOf = (req: HttpRequest) => KEYS.find((k) => req.url.endsWith(apiTable[k].path ?? '\0'))
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
-const ok = (content: unknown = null) => envelope({ code: 100, message: 'ok', content })
-const refused = (message = '') => envelope({ code: 500, message, content: null })
 
-const address = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  userId: 3,
-  receiveName: `收货人${id}`,
-  receivePhone: '13812345678',
-  provinceId: 330000,
-  provinceName: '浙江省',
-  cityId: 330100,
-  cityName: '杭州市',
-  countyId: 330106,
-  countyName: '西湖区',
-  info: `文三路${id}号`,
-  isDefault: 0,
-  ...over,
-})
+const address = (id: number, over: Partial<DeliveryAddress> = {}) =>
+  sampleAddress({ id, receiveName: `收货人${id}`, info: `文三路${id}号`, ...over })
 const addresses = (from: number, n: number) => Array.from({ length: n }, (_, i) => address(from + i))
 const page = (list: unknown[]) => ok({ list })
 

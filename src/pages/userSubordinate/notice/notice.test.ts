@@ -9,6 +9,7 @@ import type { HttpAnswer, HttpRequest } from '@/platform'
 import { installListLayout } from '@/test/listLayout'
 import type { ListLayout } from '@/test/listLayout'
 import NoticePage from './notice.vue'
+import { envelope } from '@/test/answers'
 
 interface Pending {
   req: HttpRequest
@@ -21,7 +22,6 @@ let m: MountedFrame
 let pending: Pending[]
 let layout: ListLayout
 
-const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
 const records = (from: number, n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
