@@ -44,7 +44,7 @@ export default defineConfig(({ command }) => ({
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: {
     // The stand-in reads the forwarded host, so the addresses it writes point back at this server.
-    proxy: Object.fromEntries(['/api', '/upload', '/outside', '/pay-sandbox'].map((path) => [path, { target: standIn, xfwd: true }])),
+    proxy: Object.fromEntries(['/api', '/upload', '/outside', '/pay-sandbox', '/obs-bucket'].map((path) => [path, { target: standIn, xfwd: true }])),
   },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 400 },
   test: {
