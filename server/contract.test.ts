@@ -7,6 +7,8 @@ import type { ApiKey } from '../src/api'
 import { areaLayoutContent } from '../src/api/area'
 import { decode } from '../src/api/decode'
 import { SAMPLE } from './families/catalogue/data'
+import { buyer, paidOrder } from './families/mallOrder/testing'
+import { formFields, PNG, postToBucket, uploadForm } from './families/obsBucket/testing'
 import { PHONE, standIn, type StandIn } from './test-helpers'
 
 type Call = [key: ApiKey, data: Record<string, unknown>]
@@ -45,6 +47,11 @@ const CALLS: Call[] = [
   ['listAddress', { pageNum: 1, pageSize: MAX_PAGE, userId: 1 }],
   ['myCouponList', { pageNum: 1, pageSize: 10, status: 0 }],
   ['myCouponList', { pageNum: 1, pageSize: 10, status: 10 }],
+  ['mallOrderList', { pageNum: 1, pageSize: 10, status: '', keyWord: '' }],
+  ['mallOrderList', { pageNum: 1, pageSize: 10, status: 3, keyWord: '' }],
+  ['orderFromPage', { pageNum: 1, pageSize: 10, orderSearchType: '' }],
+  ['orderFromPage', { pageNum: 1, pageSize: 10, orderSearchType: 2 }],
+  ['getObs', { fileName: 'proof.jpg', contentType: 'image/jpg' }],
 ]
 
 /** Sends a key's call as the app does: POST with a JSON body, GET with a query. */
@@ -123,6 +130,47 @@ describe('the stand-in against the app contract', () => {
     expect(created.value).toMatchObject({ orderId: expect.stringMatching(/^R/), amount: 29.9 })
     const payment = await call(s, 'orderFromAdd', { orderId: created.value.orderId, appUseFlag: 2, payMethod: 1 }, token)
     expect(decode(apiTable.orderFromAdd.content, payment.content)).toMatchObject({ ok: true, value: { payUrl: expect.stringContaining('total_amount=29.90') } })
+  })
+
+  it('mall orders, their tracking, receipt, the photo grant and the refund decode as the order pages read them', async () => {
+    const s = standIn()
+    const { token, addressId } = await buyer(s)
+    const orderNumber = await paidOrder(s, token, addressId)
+    await s.control('ship', { orderNumber })
+
+    const listed = decode(apiTable.mallOrderList.content, (await call(s, 'mallOrderList', { pageNum: 1, pageSize: 10, status: '', keyWord: '' }, token)).content)
+    if (!listed.ok) throw new Error('mallOrderList did not decode')
+    const [order] = listed.value.list
+    expect(order).toMatchObject({ orderNumber, status: 3, isFree: 0, refundStatus: 0, address: { countyName: '浦东新区' }, productList: [{ status: 3, isCashBack: 0, deliveryName: '顺丰速运' }] })
+    const [line] = order.productList
+    const detailed = decode(apiTable.orderDetail.content, (await call(s, 'orderDetail', { orderId: order.id }, token)).content)
+    expect(detailed).toMatchObject({ ok: true, value: { id: order.id, payAmount: '166.00', freight: '8.00' } })
+    const events = decode(apiTable.getDeliveryInfo.content, (await call(s, 'getDeliveryInfo', { orderProductId: line.orderProductId }, token)).content)
+    expect(events).toMatchObject({ ok: true, value: expect.arrayContaining([{ context: expect.stringContaining('已揽收'), time: expect.any(String) }]) })
+    const received = await call(s, 'confirmReceipt', { orderProductId: line.orderProductId }, token)
+    expect(received.code).toBe(100)
+    expect(decode(apiTable.confirmReceipt.content, received.content).ok).toBe(true)
+
+    const granted = decode(apiTable.getObs.content, (await call(s, 'getObs', { fileName: 'proof.png', contentType: 'image/png' }, token)).content)
+    if (!granted.ok) throw new Error('getObs did not decode')
+    expect((await postToBucket(s, uploadForm(formFields(granted.value, 'image/png'), new Blob([PNG])))).status).toBe(204)
+    const refund = { refundReason: '收到时已破损', orderProductId: String(line.orderProductId), refundImageList: [`/obs-bucket/${granted.value.key}`] }
+    const answer = await call(s, 'orderRefund', refund, token)
+    expect(answer.code).toBe(100)
+    expect(decode(apiTable.orderRefund.content, answer.content).ok).toBe(true)
+  })
+
+  it('the rights orders decode as the order centre reads them, and cancelling one answers 100', async () => {
+    const s = standIn()
+    const token = await s.login()
+    await call(s, 'orderFromCreate', { accountNum: PHONE, orderType: 0 }, token)
+    const page = decode(apiTable.orderFromPage.content, (await call(s, 'orderFromPage', { pageNum: 1, pageSize: 10, orderSearchType: '' }, token)).content)
+    if (!page.ok) throw new Error('orderFromPage did not decode')
+    const [order] = page.value.records
+    expect(order).toMatchObject({ goodsName: '会员特惠权益', goodsPayFee: 29.9, orderStatus: 0 })
+    const cancelled = await call(s, 'cancelOrder', { orderId: order.goodsOrderNo }, token)
+    expect(cancelled.code).toBe(100)
+    expect(decode(apiTable.cancelOrder.content, cancelled.content).ok).toBe(true)
   })
 
   it('the area layout decodes into seven lists whose link kinds are numbers', async () => {

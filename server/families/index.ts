@@ -8,6 +8,7 @@ import { hotUpdateFamily, type HotUpdateState } from './hotUpdate'
 import { mallCouponFamily, type MallCouponState } from './mallCoupon'
 import { mallOrderFamily, type MallOrderState } from './mallOrder'
 import { noticeFamily, type NoticeState } from './notice'
+import { obsBucketFamily, type ObsBucketState } from './obsBucket'
 import { outsideFamily } from './outside'
 import { rightsOrderFamily, type RightsOrderState } from './rightsOrder'
 import { uploadFamily, type UploadState } from './upload'
@@ -20,6 +21,7 @@ export const families = [
   homeFamily,
   hotUpdateFamily,
   uploadFamily,
+  obsBucketFamily,
   outsideFamily,
   catalogueFamily,
   cartFamily,
@@ -37,6 +39,7 @@ export type StandInState = UserState &
   HomeState &
   HotUpdateState &
   UploadState &
+  ObsBucketState &
   CatalogueState &
   CartState &
   AddressState &

@@ -1,6 +1,7 @@
 import type { Family } from '../../family'
 import type { CatalogueState } from '../catalogue/state'
 import type { UserState } from '../user/state'
+import { mallCouponControls } from './controls'
 import { mallCouponRoutes } from './routes'
 import { freshMallCouponState, type MallCouponState } from './state'
 
@@ -10,5 +11,5 @@ export type { MallCouponState } from './state'
 export const mallCouponFamily: Family<MallCouponState, CatalogueState & UserState> = {
   name: 'mallCoupon',
   fresh: freshMallCouponState,
-  routes: (state) => ({ api: [{ path: '/app/store/coupon', routes: mallCouponRoutes(state) }] }),
+  routes: (state) => ({ api: [{ path: '/app/store/coupon', routes: mallCouponRoutes(state) }], controls: mallCouponControls(state) }),
 }

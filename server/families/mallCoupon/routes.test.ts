@@ -41,6 +41,28 @@ describe('myCouponList', () => {
     expect(page.content).toMatchObject({ total: 4, current: 2, list: [{ name: '满300减40' }] })
   })
 
+  it('pages coupons that the control adds, after the sample ones, for the signed-in users only', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const other = await s.login('13700137000')
+    expect(await s.control('mall-coupons', { count: 12, status: 10, phone: '13800138000' })).toBe(200)
+    const first = await owned(s, token, { status: 10 })
+    expect(first.content).toMatchObject({ total: 13, pages: 2 })
+    expect(first.content.list.slice(0, 3).map((k) => k.name)).toEqual(['满200减25', '满20减2', '满30减3'])
+    expect((await owned(s, token, { status: 10, pageNum: 2 })).content.list).toHaveLength(3)
+    expect((await owned(s, other, { status: 10 })).content.total).toBe(1)
+    expect((await owned(s, token, { status: 0 })).content.total).toBe(4)
+  })
+
+  it.each([{}, { count: 0, status: 0 }, { count: 101, status: 0 }, { count: 1, status: 1 }, { count: 1, status: '0' }, { count: 1, status: 0, phone: 1 }])(
+    'the coupon control refuses %j',
+    async (body) => {
+      const s = standIn()
+      await s.login()
+      expect(await s.control('mall-coupons', body)).toBe(400)
+    },
+  )
+
   it.each([{ status: 1 }, { status: 'x' }, { pageNum: -1 }])('refuses $0', async (body) => {
     const s = standIn()
     expect((await owned(s, await s.login(), body)).code).toBe(400)

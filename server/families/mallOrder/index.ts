@@ -3,14 +3,16 @@ import type { AddressState } from '../address/state'
 import type { CartState } from '../cart/state'
 import type { CatalogueState } from '../catalogue/state'
 import type { MallCouponState } from '../mallCoupon/state'
+import type { ObsBucketState } from '../obsBucket/state'
 import type { UserState } from '../user/state'
-import { mallOrderControls, mallOrderRoutes } from './routes'
+import { mallOrderControls } from './controls'
+import { mallOrderRoutes } from './routes'
 import { freshMallOrderState, type MallOrderState } from './state'
 
 export type { MallOrderState } from './state'
 
-/** Mall orders: creation from a draft, and the orders placed so far for the tests. */
-export const mallOrderFamily: Family<MallOrderState, MallCouponState & AddressState & CartState & CatalogueState & UserState> = {
+/** Mall orders: creation from a draft, the list and details, receipt, tracking and after-sales. */
+export const mallOrderFamily: Family<MallOrderState, ObsBucketState & MallCouponState & AddressState & CartState & CatalogueState & UserState> = {
   name: 'mallOrder',
   fresh: freshMallOrderState,
   routes: (state) => ({

@@ -8,35 +8,37 @@ import { yuan } from '../catalogue/data'
 import { REFUSAL } from '../catalogue/routes'
 import type { CatalogueState } from '../catalogue/state'
 import { couponsOf, markCouponUsed, type MallCouponState } from '../mallCoupon/state'
+import type { ObsBucketState } from '../obsBucket/state'
 import { requireLogin, type LoginEnv } from '../user/auth'
 import type { UserState } from '../user/state'
 import type { UserRecord } from '../user/types'
-import { isRefusal, readDraft } from './draft'
+import { isRefusal, readDraft, type Draft } from './draft'
+import { orderRoutes } from './orderRoutes'
 import { priceDraft, type PricedDraft } from './pricing'
-import { MALL_ORDER_STATUS, type MallOrderState, type StoredMallOrder } from './state'
+import { MALL_ORDER_STATUS, REFUND_STATUS, type MallOrderState, type StoredMallOrder } from './state'
 import { orderStamp, orderTime } from './time'
 import type { CreateOrderContent, OrderAddress } from './types'
 
 export const ORDER_REFUSAL = { noAddress: '请选择收货地址' } as const
 
-type OrderFamilyState = MallOrderState & MallCouponState & AddressState & CartState & CatalogueState & UserState
+type OrderFamilyState = MallOrderState & ObsBucketState & MallCouponState & AddressState & CartState & CatalogueState & UserState
 
 /** The creation answer's own envelope; the outer one always says 100. */
 type CreationAnswer = { code: number; message: string; content: CreateOrderContent['content'] | null }
 
 const inner = (code: number, message: string, content: CreationAnswer['content'] = null) => ok<CreationAnswer>({ code, message, content })
 
-function storedOrder(id: number, user: UserRecord, priced: PricedDraft, address: OrderAddress, isFree: 0 | 1, now: Date): StoredMallOrder {
+function storedOrder(id: number, user: UserRecord, priced: PricedDraft, address: OrderAddress, draft: Draft, now: Date): StoredMallOrder {
   const createTime = orderTime(now)
-  const paid = priced.payCents === 0
+  const status = priced.payCents === 0 ? MALL_ORDER_STATUS.awaitingShipment : MALL_ORDER_STATUS.awaitingPayment
   return {
     id,
     userId: user.id,
     orderNumber: `M${orderStamp(now)}${String(id).padStart(4, '0')}`,
-    status: paid ? MALL_ORDER_STATUS.awaitingShipment : MALL_ORDER_STATUS.awaitingPayment,
+    status,
     payCents: priced.payCents,
     createTime,
-    payTime: paid ? createTime : '',
+    payTime: status === MALL_ORDER_STATUS.awaitingShipment ? createTime : '',
     lines: priced.lines.map((line, i) => ({
       orderProductId: id * 100 + i + 1,
       productId: line.product.id,
@@ -47,6 +49,12 @@ function storedOrder(id: number, user: UserRecord, priced: PricedDraft, address:
       priceCents: line.unitCents,
       count: line.count,
       cashBackCents: line.cashBackCents,
+      status,
+      refundStatus: REFUND_STATUS.none,
+      isCashBack: draft.isFullReturn,
+      shipment: null,
+      statusBeforeRefund: null,
+      refund: null,
     })),
     address,
     goodsCents: priced.goodsCents,
@@ -54,14 +62,16 @@ function storedOrder(id: number, user: UserRecord, priced: PricedDraft, address:
     couponCents: priced.couponCents,
     couponId: priced.coupon?.id ?? null,
     cashBackCents: priced.cashBackCents,
-    isFree,
+    isFree: draft.isFree,
+    refundStatus: REFUND_STATUS.none,
   }
 }
 
-/** Creating mall orders from a draft and a delivery address. */
+/** The user's mall orders: creation from a draft and a delivery address, then everything after it. */
 export function mallOrderRoutes(state: OrderFamilyState): Hono<LoginEnv> {
   const routes = new Hono<LoginEnv>()
   routes.use('*', requireLogin(state))
+  routes.route('/', orderRoutes(state))
 
   routes.post('/create', async (c) => {
     const body = await jsonBody(c)
@@ -76,21 +86,12 @@ export function mallOrderRoutes(state: OrderFamilyState): Hono<LoginEnv> {
     if (!address) return c.json(inner(CODE.badRequest, ORDER_REFUSAL.noAddress))
 
     const { receiveName, receivePhone, provinceName, cityName, countyName, info } = address
-    const order = storedOrder(state.nextMallOrderId++, user, priced, { receiveName, receivePhone, provinceName, cityName, countyName, info }, draft.isFree, new Date())
+    const order = storedOrder(state.nextMallOrderId++, user, priced, { receiveName, receivePhone, provinceName, cityName, countyName, info }, draft, new Date())
     state.mallOrders.push(order)
     if (priced.coupon) markCouponUsed(priced.coupon)
     if (draft.isShoppingCart) removeCartSkus(state, user.id, order.lines.map((l) => l.skuId))
     return c.json(inner(CODE.ok, '', { amount: yuan(order.payCents), orderId: order.orderNumber, createTime: order.createTime }))
   })
 
-  return routes
-}
-
-/** Test control: the orders placed so far, oldest first. */
-export function mallOrderControls(state: MallOrderState): Hono {
-  const routes = new Hono()
-  routes.get('/mall-orders', (c) =>
-    c.json(state.mallOrders.map((o) => ({ orderNumber: o.orderNumber, status: o.status, payAmount: yuan(o.payCents), lines: o.lines.length }))),
-  )
   return routes
 }

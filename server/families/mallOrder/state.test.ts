@@ -5,7 +5,7 @@ import { findMallOrder, freshMallOrderState, markMallOrderPaid, type StoredMallO
 const order = (id: number, userId: number, status: number): StoredMallOrder => ({
   id, userId, orderNumber: `M20250101000000000${id}`, status, payCents: 1250, createTime: '2025-01-01 00:00:00', payTime: '',
   lines: [], address: { receiveName: '', receivePhone: '', provinceName: '', cityName: '', countyName: '', info: '' },
-  goodsCents: 1250, freightCents: 0, couponCents: 0, couponId: null, cashBackCents: 0, isFree: 0,
+  goodsCents: 1250, freightCents: 0, couponCents: 0, couponId: null, cashBackCents: 0, isFree: 0, refundStatus: 0,
 })
 
 describe('mall order state', () => {

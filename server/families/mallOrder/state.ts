@@ -1,7 +1,9 @@
-import type { OrderAddress, StoredMallOrderLine } from './types'
+import type { OrderAddress, RefundStatus, StoredMallOrderLine } from './types'
 
-/** The order statuses the stand-in sets. */
-export const MALL_ORDER_STATUS = { closed: 0, awaitingPayment: 1, awaitingShipment: 2 } as const
+/** The order statuses; a line carries the same codes. */
+export const MALL_ORDER_STATUS = { closed: 0, awaitingPayment: 1, awaitingShipment: 2, shipped: 3, completed: 4, afterSales: 5 } as const
+
+export const REFUND_STATUS = { none: 0, underReview: 1, refunded: 2, offeredAgain: 3 } as const satisfies Record<string, RefundStatus>
 
 export interface StoredMallOrder {
   id: number
@@ -24,6 +26,8 @@ export interface StoredMallOrder {
   cashBackCents: number
   /** 1: zero-price member goods. */
   isFree: 0 | 1
+  /** The after-sales state of the order's latest request, in the lines' codes. */
+  refundStatus: RefundStatus
 }
 
 export interface MallOrderState {
@@ -40,9 +44,31 @@ export function findMallOrder(state: MallOrderState, userId: number, orderNumber
   return orderNumber ? state.mallOrders.find((o) => o.userId === userId && o.orderNumber === orderNumber) : undefined
 }
 
-/** An order awaiting payment becomes paid (awaiting shipment); any other order stays as it is. */
+/** A user's own order by its id (as text). */
+export function findMallOrderById(state: MallOrderState, userId: number, id: string): StoredMallOrder | undefined {
+  return id ? state.mallOrders.find((o) => o.userId === userId && String(o.id) === id) : undefined
+}
+
+export interface FoundLine {
+  order: StoredMallOrder
+  line: StoredMallOrderLine
+}
+
+/** An order line by its `orderProductId` (as text), among the orders that pass `owned`. */
+export function findLine(state: MallOrderState, orderProductId: string, owned: (o: StoredMallOrder) => boolean = () => true): FoundLine | undefined {
+  if (!orderProductId) return undefined
+  for (const order of state.mallOrders) {
+    if (!owned(order)) continue
+    const line = order.lines.find((l) => String(l.orderProductId) === orderProductId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+/** An order awaiting payment becomes paid (awaiting shipment), with its lines; any other order stays as it is. */
 export function markMallOrderPaid(order: StoredMallOrder, payTime: string): void {
   if (order.status !== MALL_ORDER_STATUS.awaitingPayment) return
   order.status = MALL_ORDER_STATUS.awaitingShipment
   order.payTime = payTime
+  for (const line of order.lines) line.status = MALL_ORDER_STATUS.awaitingShipment
 }

@@ -17,7 +17,7 @@ export const PAY_REFUSAL = {
 } as const
 
 /** The rights order states. */
-export const RIGHTS_STATUS = { unpaid: 0, paid: 2, completed: 3, refunded: 4, settling: 5 } as const
+export const RIGHTS_STATUS = { cancelled: -1, unpaid: 0, paid: 2, completed: 3, refunded: 4, settling: 5 } as const
 
 export type PayableOrder = { kind: 'rights'; order: StoredRightsOrder } | { kind: 'mall'; order: StoredMallOrder }
 
@@ -66,8 +66,9 @@ export function openPayment(state: RightsOrderState, userId: number, target: Pay
   return payment
 }
 
+/** A paid top-up is under way until the operator credits it; a card or the member offer takes effect at once. */
 function settleRightsOrder(state: PaymentFamilyState, order: StoredRightsOrder): void {
-  order.orderStatus = RIGHTS_STATUS.paid
+  order.orderStatus = order.orderType === 1 ? RIGHTS_STATUS.paid : RIGHTS_STATUS.completed
   const coupon = order.couponId === null ? undefined : state.discountCoupons.get(order.userId)?.find((c) => c.id === order.couponId)
   if (coupon) coupon.isUsed = 1
   const user = state.users.get(order.userId)

@@ -65,7 +65,7 @@ function mallOrder(userId: number, orderNumber: string, status: number, payCents
   return {
     id: 1, userId, orderNumber, status, payCents, createTime: '2025-01-01 10:00:00', payTime: '',
     lines: [], address: { receiveName: '王', receivePhone: PHONE, provinceName: '', cityName: '', countyName: '', info: '' },
-    goodsCents: payCents, freightCents: 0, couponCents: 0, couponId: null, cashBackCents: 0, isFree: 0,
+    goodsCents: payCents, freightCents: 0, couponCents: 0, couponId: null, cashBackCents: 0, isFree: 0, refundStatus: 0,
   }
 }
 
@@ -195,12 +195,12 @@ describe('orderFromAdd', () => {
 })
 
 describe('the payment sandbox', () => {
-  it('settles a card once: the order is paid, the user takes the card’s tier, a second try is refused', async () => {
+  it('settles a card once: the order is completed, the user takes the card’s tier, a second try is refused', async () => {
     const { s, token } = await signedIn()
     const { orderId } = await created(s, token)
     const url = await payUrl(s, token, orderId)
     expect(await sandbox(s, url)).toEqual({ status: 200, verdict: { paid: true } })
-    expect(await rightsOrders(s)).toEqual([expect.objectContaining({ goodsOrderNo: orderId, orderStatus: 2 })])
+    expect(await rightsOrders(s)).toEqual([expect.objectContaining({ goodsOrderNo: orderId, orderStatus: 3 })])
     expect(await payments(s)).toEqual([{ orderId, cents: 39900, state: 'paid' }])
     expect((await s.get<UserInfo>('/user/userInfo', {}, token)).content).toMatchObject({ memberId: 3, isMember: 1 })
     expect((await sandbox(s, url)).verdict).toEqual({ paid: false, reason: 'payment already settled' })
@@ -220,13 +220,14 @@ describe('the payment sandbox', () => {
     expect((await s.get<UserInfo>('/user/userInfo', {}, token)).content.memberId).toBe(after)
   })
 
-  it('settles a top-up and uses up its coupon, leaving the tier alone', async () => {
+  it('settles a top-up as under way and uses up its coupon, leaving the tier alone', async () => {
     const { s, token, userId } = await signedIn()
     const id = couponId(s, userId, '话费满199减10')
     const { orderId, amount } = await created(s, token, { accountNum: OTHER_PHONE, orderType: 1, goodsId: FACE.yd200, couponId: id })
     expect(amount).toBe(190)
     expect((await sandbox(s, await payUrl(s, token, orderId))).verdict).toEqual({ paid: true })
     expect(discountCouponsOf(s.app.state, userId).find((c) => c.id === id)?.isUsed).toBe(1)
+    expect(await rightsOrders(s)).toEqual([expect.objectContaining({ goodsOrderNo: orderId, orderStatus: 2 })])
     expect(await payments(s)).toEqual([{ orderId, cents: 19000, state: 'paid' }])
     expect(s.app.state.users.get(userId)?.memberId).toBe(0)
   })

@@ -7,6 +7,7 @@ import { orderStamp, orderTime } from '../mallOrder/time'
 import { requireLogin, type LoginEnv } from '../user/auth'
 import type { UserRecord } from '../user/types'
 import { payCentsOf, readCreation, type RightsOrderDraft } from './creation'
+import { orderCentreRoutes } from './orderCentre'
 import type { OrderStrings } from './orderString'
 import { findOrder, openPayment, PAY_REFUSAL, RIGHTS_STATUS, standingOf, type PaymentFamilyState } from './payments'
 import { discountCouponsOf } from './state'
@@ -38,10 +39,11 @@ function storedOrder(id: number, user: UserRecord, draft: RightsOrderDraft, now:
   }
 }
 
-/** Creating rights orders, and the payment order of a rights or mall order. */
+/** Creating and listing rights orders, and the payment order of a rights or mall order. */
 export function rightsOrderRoutes(state: PaymentFamilyState, strings: OrderStrings): Hono<LoginEnv> {
   const routes = new Hono<LoginEnv>()
   routes.use('*', requireLogin(state))
+  routes.route('/', orderCentreRoutes(state))
   const refused = (message: string) => refuse(CODE.badRequest, message)
 
   routes.post('/orderFromCreate', async (c) => {
