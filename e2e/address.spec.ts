@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, signedInAt, test, toast } from './fixture'
+import { expect, signedInAt, tapToOpen, test, toast } from './fixture'
 
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
 
 const header = (page: Page) => page.locator('.nav-bar:visible')
 const rows = (page: Page) => page.locator('.address-row')
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存地址' })
-
-/** Taps that open pages pass the app's 300 ms gate one at a time: a user reads before the next one. */
-async function tapToOpen(page: Page, target: ReturnType<Page['locator']>) {
-  await page.waitForTimeout(300)
-  await target.click()
-}
 
 async function chooseRegion(page: Page, names: string[]) {
   await page.getByRole('button').filter({ has: page.getByPlaceholder('选择区域') }).click()

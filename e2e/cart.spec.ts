@@ -1,28 +1,13 @@
 // The cart against the stand-in: goods put in from their details, quantities
 // (the stand-in refuses more than the stock), ticks, delete and order.
 import type { Page } from '@playwright/test'
-import { expect, openAt, signedInAt, test, toast } from './fixture'
+import { expect, openAt, shoot, signedInAt, test, toast } from './fixture'
 
 /** 容量 30ml / 50ml (stock 3) / 75ml. */
 const CREAM = 100001
 /** 颜色 × 尺码. */
 const SHIRT = 100002
 const detail = (productId: number) => `/pages/mall/productDetail/productDetail?productId=${productId}`
-const SHOTS = process.env.SHOTS_DIR
-
-/** Takes the picture once the page's finite animations (the dialog's fade) have ended. */
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 const line = (page: Page, name: RegExp) => page.locator('.cart-line').filter({ hasText: name })

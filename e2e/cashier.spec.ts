@@ -1,9 +1,9 @@
 // The two cashiers and the payment-success page, paying real orders of the
 // stand-in through the simulated payment sheet and its sandbox.
 import type { Page } from '@playwright/test'
-import { control, expect, freshStart, openAt, signIn, test, toast } from './fixture'
+import type { CreatedRightsOrder } from './helpers'
+import { control, createRightsOrder, expect, freshStart, openAt, shoot, signIn, test, toast } from './fixture'
 
-const SHOTS = process.env.SHOTS_DIR
 const TOP_UP_CASHIER = '/pages/pay/pay'
 const MALL_CASHIER = '/pages/mall/pay/pay'
 const ORDER_CENTRE = /#\/pages\/userSubordinate\/orderList\/orderList\?active=(\d)$/
@@ -11,40 +11,14 @@ const HOME = /#\/pages\/tabbar\/home\/home$/
 const PLUS_CARD = 3
 const STANDARD_CARD = 2
 
-interface CreatedOrder {
-  orderId: string
-  amount: number
-  createTime: string
-}
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`lumivo:${k}`) ?? '""') as string, key)
-
-/** A rights order of the signed-in user, made on the stand-in with the page's own login. */
-async function createOrder(page: Page, body: { orderType: 0 | 2; goodsId?: number }): Promise<CreatedOrder> {
-  const res = await page.request.post('/api/form/orderFromCreate', {
-    headers: { Authorization: await stored(page, 'token') },
-    data: { accountNum: await stored(page, 'phone'), ...body },
-  })
-  const answer = (await res.json()) as { code: number; content: CreatedOrder }
-  expect(answer.code).toBe(100)
-  return answer.content
-}
-
-const cashierAt = (route: string, order: Partial<CreatedOrder>, type?: string) =>
+const cashierAt = (route: string, order: Partial<CreatedRightsOrder>, type?: string) =>
   `${route}?data=${encodeURIComponent(JSON.stringify(order))}${type === undefined ? '' : `&type=${type}`}`
 
 /** Signs in, makes an order and opens a cashier for it by its address (the home tab under it). */
-async function openCashier(page: Page, route: string, body: Parameters<typeof createOrder>[1], type?: string) {
+async function openCashier(page: Page, route: string, body: Parameters<typeof createRightsOrder>[1], type?: string) {
   await freshStart(page)
   await signIn(page)
-  const order = await createOrder(page, body)
+  const order = await createRightsOrder(page, body)
   const data = route === TOP_UP_CASHIER ? { orderId: order.orderId, amount: order.amount } : order
   await openAt(page, cashierAt(route, data, type))
   await expect(page.locator('.cashier__value')).toBeVisible()

@@ -1,13 +1,12 @@
 // The main road of checkout against the stand-in: from a product to confirm
 // order, a coupon, the mall cashier and the payment-success page; the first
 // address added on the way; zero-price goods; one order however often tapped.
-import type { Locator, Page } from '@playwright/test'
-import { control, expect, openAt, signedInAt, test, toast } from './fixture'
+import type { Page } from '@playwright/test'
+import { control, expect, openAt, saveAddress, shoot, signedInAt, tapToOpen, test, toast } from './fixture'
 
 const HAND_CREAM = 100001
 const FREE_GOODS = 100005
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
-const SHOTS = process.env.SHOTS_DIR
 
 const detailRoute = (productId: number, query = '') => `pages/mall/productDetail/productDetail?productId=${productId}${query}`
 const header = (page: Page) => page.locator('.nav-bar:visible')
@@ -20,37 +19,6 @@ interface PlacedOrder {
   orderNumber: string
   status: number
   payAmount: string
-}
-
-async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** Taps that open pages pass the app's 300 ms gate one at a time, as a user who reads first does. */
-async function tapToOpen(page: Page, target: Locator) {
-  await page.waitForTimeout(300)
-  await target.click()
-}
-
-/** Saves an address for the signed-in user straight through the server, with the page's own token. */
-async function saveAddress(page: Page, receiveName: string) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('lumivo:token') ?? '""') as string)
-  const res = await page.request.post('/api/app/store/user/address/create', {
-    headers: { Authorization: token },
-    data: {
-      receiveName,
-      receivePhone: '13987654321',
-      provinceId: 330000,
-      provinceName: '浙江省',
-      cityId: 330100,
-      cityName: '杭州市',
-      countyId: 330106,
-      countyName: '西湖区',
-      info: '文三路 90 号',
-      isDefault: 1,
-    },
-  })
-  expect(((await res.json()) as { code: number }).code).toBe(100)
 }
 
 async function placedOrders(page: Page): Promise<PlacedOrder[]> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 export const SMS_CODE = process.env.STAND_IN_SMS_CODE ?? '123456'
 export const PHONE = '13812345678'
@@ -43,4 +43,66 @@ export async function signedInAt(page: Page, route: string): Promise<void> {
   await freshStart(page)
   await signIn(page)
   await openAt(page, route)
+}
+
+/** A value the app keeps in its storage (JSON under the `lumivo:` prefix); "" when none. */
+export const stored = (page: Page, key: string): Promise<string> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`lumivo:${k}`) ?? '""') as string, key)
+
+/** Screenshots go to SHOTS_DIR when it is set, once the splash is gone and finite animations have ended. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR
+  if (!dir) return
+  await page.locator('#splash').waitFor({ state: 'detached' })
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await page.screenshot({ path: `${dir}/${name}.png` })
+}
+
+/** Taps that open pages pass the app's 300 ms gate one at a time. */
+export async function tapToOpen(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(300)
+  await target.click()
+}
+
+/** A server call with the signed-in user's token, answering the envelope. */
+async function asUser<T>(page: Page, path: string, data: unknown): Promise<{ code: number; message?: string; content: T }> {
+  const res = await page.request.post(`/api${path}`, { headers: { Authorization: await stored(page, 'token') }, data })
+  return (await res.json()) as { code: number; content: T }
+}
+
+/** Saves a default address in Hangzhou for the signed-in user straight through the server. */
+export async function saveAddress(page: Page, receiveName = '林小雨'): Promise<void> {
+  const answer = await asUser(page, '/app/store/user/address/create', {
+    receiveName,
+    receivePhone: '13987654321',
+    provinceId: 330000,
+    provinceName: '浙江省',
+    cityId: 330100,
+    cityName: '杭州市',
+    countyId: 330106,
+    countyName: '西湖区',
+    info: '文三路 90 号',
+    isDefault: 1,
+  })
+  if (answer.code !== 100) throw new Error(`address refused: ${answer.message ?? answer.code}`)
+}
+
+export interface CreatedRightsOrder {
+  orderId: string
+  amount: number
+  createTime: string
+}
+
+/** Creates a member offer (type 0) or a card (type 2) for the signed-in user's own phone. */
+export async function createRightsOrder(page: Page, body: { orderType: 0 | 2; goodsId?: number }): Promise<CreatedRightsOrder> {
+  const answer = await asUser<CreatedRightsOrder>(page, '/form/orderFromCreate', { accountNum: await stored(page, 'phone'), ...body })
+  if (answer.code !== 100) throw new Error(`order refused: ${answer.message ?? answer.code}`)
+  return answer.content
 }

@@ -1,12 +1,11 @@
 // The mall product detail against the stand-in catalogue: choosing a SKU and a
 // quantity, collecting, the cart and ordering at once.
 import type { Page } from '@playwright/test'
-import { expect, signedInAt, test, toast } from './fixture'
+import { expect, shoot, signedInAt, test, toast } from './fixture'
 
 /** 颜色 (白色, 雾霾 蓝, 黑色) × 尺码 (M, L, XL) in the stand-in's catalogue. */
 const TWO_GROUPS = 100002
 const ROUTE = `/pages/mall/productDetail/productDetail?productId=${TWO_GROUPS}`
-const SHOTS = process.env.SHOTS_DIR
 
 interface DetailSku {
   id: number | string
@@ -25,10 +24,6 @@ async function openDetail(page: Page): Promise<DetailSku[]> {
 
 const bar = (page: Page) => page.locator('.detail__bar')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
-
-async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 test('collects and removes the product again', async ({ page }) => {
   await openDetail(page)

@@ -102,6 +102,14 @@ export const shipmentInfoRecord = record({
 
 export type ShipmentInfo = v.InferOutput<typeof shipmentInfoRecord>
 
+/** The body of `orderRefund`. */
+export interface RefundRequest {
+  refundReason: string
+  orderProductId: string
+  /** One to three photo addresses. */
+  refundImageList: string[]
+}
+
 /** One carrier event; the first is the current state. */
 export const trackingEntryRecord = record({
   context: text(),

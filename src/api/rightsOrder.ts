@@ -1,7 +1,7 @@
 // Rights orders (top-ups, membership cards, the member offer) and their payment.
 import * as v from 'valibot'
 import { id, ignored, num, optNum, recordsPage, record, text } from './decode'
-import { get, post, unused } from './endpoint'
+import { get, pathless, post, unused } from './endpoint'
 
 /** An id that must be present. */
 const requiredId = () => v.pipe(id(), v.check((x) => x !== ''))
@@ -78,4 +78,6 @@ export const rightsOrderApi = {
   /** `content`: the operator's name for a phone number. */
   getPhoneAttribute: get('/form/getPhoneAttribute', text()),
   getPayType: unused('/form/getPayType', ignored),
+  prizeOrderInfo: pathless('GET', ignored), // the prize-postage checkout's addresses and goods: the server has no path for it
+  prizePayOrder: pathless('POST', ignored), // the prize-postage payment order: the server has no path for it
 }

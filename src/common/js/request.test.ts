@@ -25,7 +25,7 @@ describe('apiTable', () => {
     expect(withPath.filter(([, e]) => !e.path?.startsWith('/')).map(([k]) => k)).toEqual(['getLatestVersion'])
     expect(apiTable.collectGoods.path).toBe(apiTable.collectionOperation.path)
     expect(entries.filter(([, e]) => e.path === null).map(([k]) => k).sort()).toEqual(
-      ['cart', 'coupon', 'messagePut', 'notice', 'order', 'propCard'],
+      ['cart', 'coupon', 'messagePut', 'notice', 'order', 'prizeOrderInfo', 'prizePayOrder', 'propCard'],
     )
   })
 })

@@ -3,8 +3,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { topUpCashierUrl } from '@/common/js/cashier'
 import { parseUrl } from '@/platform/frame/url'
 import TopUpCashier from './pay.vue'
-import { BAD_ORDER_TEXT, LEAVE_DELAY_MS } from './cashierOrder'
-import { refused, START, startCashierApp, type CashierApp } from './cashierTestApp'
+import { BAD_ORDER_TEXT, LEAVE_DELAY_MS } from '@/common/mixin/cashierOrder'
+import { refused, START, startCashierApp, type CashierApp } from '@/test/cashierApp'
 
 const ROUTE = 'pages/pay/pay'
 

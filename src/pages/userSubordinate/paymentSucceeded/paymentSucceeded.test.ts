@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { paymentSucceededUrl } from '@/common/js/cashier'
-import { MALL_TAB, ORDER_CENTRE, START, startCashierApp, type CashierApp } from '@/pages/pay/cashierTestApp'
+import { MALL_TAB, ORDER_CENTRE, START, startCashierApp, type CashierApp } from '@/test/cashierApp'
 import { useStore } from '@/store'
 import PaymentSucceeded from './paymentSucceeded.vue'
 
