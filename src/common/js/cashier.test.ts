@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/frame/url'
-import { cashierDataRecord, mallCashierUrl, paidOrderRecord, paymentSucceededUrl, PAY_METHODS, readCashierType, shownPayMethods, topUpCashierUrl } from './cashier'
+import { readRightsOrderKind, cashierDataRecord, mallCashierUrl, paidOrderRecord, paymentSucceededUrl, PAY_METHODS, readCashierType, shownPayMethods, topUpCashierUrl } from './cashier'
 import { readJsonQuery } from './jsonQuery'
 
 describe('cashier addresses', () => {
@@ -10,6 +10,15 @@ describe('cashier addresses', () => {
       expect(readJsonQuery(query.data, cashierDataRecord)?.orderId).toBe(orderId)
       expect(Object.keys(query).sort()).toEqual(url.includes('/mall/') ? ['data', 'type'] : ['data'])
     }
+  })
+
+  it.each([
+    ['member', 'member'],
+    ['topUp', 'topUp'],
+    [undefined, undefined],
+  ] as const)('tells the top-up cashier the order kind %j', (kind, read) => {
+    const { query } = parseUrl(topUpCashierUrl({ orderId: 'R1', amount: 29.9 }, kind))
+    expect(readRightsOrderKind(query.kind)).toBe(read)
   })
 
   it('leaves out an empty type and keeps "recharge"', () => {

@@ -64,9 +64,16 @@ export const PAY_METHODS: Readonly<Record<PayMethodKey, PayMethod>> = {
 export const shownPayMethods = (): PayMethodKey[] =>
   (Object.keys(PAY_METHODS) as PayMethodKey[]).filter((key) => PAY_METHODS[key].shown)
 
-/** The top-up cashier, for a rights order. */
-export function topUpCashierUrl(data: Pick<CashierData, 'orderId' | 'amount'>): string {
-  return buildUrl(TOP_UP_CASHIER_ROUTE, { data: jsonQuery({ orderId: data.orderId, amount: data.amount }) })
+/** What a rights order paid on the top-up cashier buys: its success sheet names a membership only. */
+export type RightsOrderKind = 'member' | 'topUp'
+
+export function readRightsOrderKind(raw: string | undefined): RightsOrderKind | undefined {
+  return raw === 'member' || raw === 'topUp' ? raw : undefined
+}
+
+/** The top-up cashier, for a rights order; `kind` when the opener knows it. */
+export function topUpCashierUrl(data: Pick<CashierData, 'orderId' | 'amount'>, kind?: RightsOrderKind): string {
+  return buildUrl(TOP_UP_CASHIER_ROUTE, { data: jsonQuery({ orderId: data.orderId, amount: data.amount }), kind })
 }
 
 /** The mall cashier, for a card purchase or a mall order. */

@@ -18,6 +18,15 @@ describe('successTip', () => {
   ])('price %j, tip %j: %s', (price, tip, line) => {
     expect(successTip(price, tip)).toBe(line)
   })
+
+  it.each<[number, boolean, string]>([
+    [29.9, false, '订单支付成功'],
+    [10, false, '订单支付成功'],
+    [399, true, '开通会员成功'],
+    [29.9, true, '开通会员成功'],
+  ])('price %j of a known kind (membership %j): %s', (price, member, line) => {
+    expect(successTip(price, undefined, member)).toBe(line)
+  })
 })
 
 describe('promotion link', () => {

@@ -6,10 +6,12 @@ const MEMBER_TIP = '开通会员成功'
 const MEMBER_LIMIT = 30
 
 /**
- * The sheet's tip line: amounts below 30 opened a membership; any other
+ * The sheet's tip line. When the order's kind is known, only a membership
+ * says so; otherwise amounts below 30 count as a membership, and any other
  * amount, or a price that is not a number, shows the given tip.
  */
-export function successTip(price: number | string, tip: string = DEFAULT_TIP): string {
+export function successTip(price: number | string, tip: string = DEFAULT_TIP, member?: boolean): string {
+  if (member !== undefined) return member ? MEMBER_TIP : tip
   const text = typeof price === 'string' ? price.trim() : price
   if (text === '') return tip
   const amount = Number(text)
