@@ -7,6 +7,7 @@ import type { ApiKey } from '../src/api'
 import { areaLayoutContent } from '../src/api/area'
 import { decode } from '../src/api/decode'
 import { SAMPLE } from './families/catalogue/data'
+import { KEYWORD, SAMPLE as COUPON_GOODS } from './families/couponGoods/data'
 import { buyer, paidOrder } from './families/mallOrder/testing'
 import { formFields, PNG, postToBucket, uploadForm } from './families/obsBucket/testing'
 import { PHONE, standIn, type StandIn } from './test-helpers'
@@ -51,7 +52,17 @@ const CALLS: Call[] = [
   ['mallOrderList', { pageNum: 1, pageSize: 10, status: 3, keyWord: '' }],
   ['orderFromPage', { pageNum: 1, pageSize: 10, orderSearchType: '' }],
   ['orderFromPage', { pageNum: 1, pageSize: 10, orderSearchType: 2 }],
+  ['categoryall', {}],
+  ['productList', { keyWords: '', pageId: 1, pageSize: 10, sort: 0, subcid: COUPON_GOODS.subcid.many }],
+  ['productList', { keyWords: KEYWORD.many, pageId: 2, pageSize: 10, sort: 6 }],
+  ['productdetails', { id: COUPON_GOODS.goods }],
+  ['productdetails', { id: COUPON_GOODS.noDescription }],
   ['getObs', { fileName: 'proof.jpg', contentType: 'image/jpg' }],
+  ['equityBannerCardDetails', { cardId: 25 }],
+  ['getPhoneAttribute', { phone: PHONE }],
+  ['discountPage', { pageIndex: 1, pageSize: 100, isUsed: 0 }],
+  ['discountPage', { pageNum: 1, pageSize: 10, isUsed: 2 }],
+  ['qyInformation', {}],
 ]
 
 /** Sends a key's call as the app does: POST with a JSON body, GET with a query. */
@@ -132,6 +143,22 @@ describe('the stand-in against the app contract', () => {
     expect(decode(apiTable.orderFromAdd.content, payment.content)).toMatchObject({ ok: true, value: { payUrl: expect.stringContaining('total_amount=29.90') } })
   })
 
+  it('card 25 and the unused coupons decode as the top-up reads them, and a top-up with a fitting coupon is priced by the stand-in', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const card = decode(apiTable.equityBannerCardDetails.content, (await call(s, 'equityBannerCardDetails', { cardId: 25 }, token)).content)
+    if (!card.ok) throw new Error('equityBannerCardDetails did not decode')
+    const operator = decode(apiTable.getPhoneAttribute.content, (await call(s, 'getPhoneAttribute', { phone: PHONE }, token)).content)
+    const group = card.value.qyCardSkus.find((k) => k.haveChildFlag && operator.ok && k.name === operator.value)
+    const face = card.value.qyCardSkus.find((k) => !k.haveChildFlag && k.skuLeveId === group?.id && k.originalPrice === 200)
+    const coupons = decode(apiTable.discountPage.content, (await call(s, 'discountPage', { pageIndex: 1, pageSize: 100, isUsed: 0 }, token)).content)
+    if (!face || !coupons.ok) throw new Error('no 200 face value of the number’s operator, or discountPage did not decode')
+    const coupon = coupons.value.records.find((k) => k.couponTerm === 199)
+    const created = await call(s, 'orderFromCreate', { accountNum: PHONE, orderType: 1, goodsId: face.id, couponId: coupon?.id ?? '' }, token)
+    expect(decode(apiTable.orderFromCreate.content, created.content)).toMatchObject({ ok: true, value: { amount: face.originalPrice - (coupon?.couponPrice ?? 0) } })
+    expect(coupon?.couponPrice).toBeGreaterThan(0)
+  })
+
   it('mall orders, their tracking, receipt, the photo grant and the refund decode as the order pages read them', async () => {
     const s = standIn()
     const { token, addressId } = await buyer(s)
@@ -192,6 +219,26 @@ describe('the stand-in against the app contract', () => {
       ok: true,
       value: { id: SAMPLE.twoGroups, isCollection: 0, stock: 272, details: expect.stringContaining('<img'), attrList: [{ attrName: '颜色' }, { attrName: '尺码' }] },
     })
+  })
+
+  it('coupon goods decode as the list, the detail and the coupon link read them', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const categories = decode(apiTable.categoryall.content, (await call(s, 'categoryall', {}, token)).content)
+    if (!categories.ok) throw new Error('categoryall did not decode')
+    const [first] = categories.value.data
+    expect(first.subcategories[0]).toMatchObject({ subcid: COUPON_GOODS.subcid.many, scpic: expect.stringMatching(/\.svg$/) })
+    const body = { keyWords: '', pageId: 1, pageSize: 10, sort: 0, subcid: first.subcategories[0].subcid }
+    const listed = decode(apiTable.productList.content, (await call(s, 'productList', body, token)).content)
+    if (!listed.ok) throw new Error('productList did not decode')
+    const [goods] = listed.value.data.list
+    expect(goods).toMatchObject({ id: COUPON_GOODS.goods, monthSales: 800, shopType: 1, freeshipRemoteDistrict: 1 })
+    const detail = decode(apiTable.productdetails.content, (await call(s, 'productdetails', { id: goods.id }, token)).content)
+    expect(detail).toMatchObject({ ok: true, value: { data: { ...goods, imgs: expect.stringContaining(','), imgDetailsList: expect.arrayContaining([expect.stringContaining('750g,30袋')]) } } })
+    const link = decode(apiTable.privilegeLink.content, (await call(s, 'privilegeLink', { id: goods.id, goodsId: goods.goodsId }, token)).content)
+    expect(link).toMatchObject({ ok: true, value: { data: { couponClickUrl: expect.stringMatching(/^https?:\/\/[^/]+\/outside\/coupon\.html\?goodsId=\d+$/) } } })
+    const none = decode(apiTable.privilegeLink.content, (await call(s, 'privilegeLink', { id: COUPON_GOODS.noLink, goodsId: '' }, token)).content)
+    expect(none).toMatchObject({ ok: true, value: { data: { couponClickUrl: '' } } })
   })
 
   it('userLogin answers with a token the app decodes', async () => {

@@ -3,6 +3,9 @@ import { areaFamily, type AreaState } from './area'
 import { cartFamily, type CartState } from './cart'
 import { catalogueFamily, type CatalogueState } from './catalogue'
 import { controlsFamily, type ControlState } from './controls'
+import { couponGoodsFamily, type CouponGoodsState } from './couponGoods'
+import { discountFamily } from './discount'
+import { equityFamily } from './equity'
 import { homeFamily, type HomeState } from './home'
 import { hotUpdateFamily, type HotUpdateState } from './hotUpdate'
 import { mallCouponFamily, type MallCouponState } from './mallCoupon'
@@ -13,6 +16,7 @@ import { outsideFamily } from './outside'
 import { rightsOrderFamily, type RightsOrderState } from './rightsOrder'
 import { uploadFamily, type UploadState } from './upload'
 import { userFamily, type UserState } from './user'
+import { walletFamily } from './wallet'
 
 /** Every family of the stand-in. A new family is added here and nowhere else. */
 export const families = [
@@ -29,6 +33,10 @@ export const families = [
   mallCouponFamily,
   mallOrderFamily,
   rightsOrderFamily,
+  couponGoodsFamily,
+  equityFamily,
+  discountFamily,
+  walletFamily,
   areaFamily,
   controlsFamily,
 ]
@@ -46,5 +54,6 @@ export type StandInState = UserState &
   MallCouponState &
   MallOrderState &
   RightsOrderState &
+  CouponGoodsState &
   AreaState &
   ControlState

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp } from '../../app'
 
 describe('outside pages', () => {
-  it.each(['/outside/chat.html?accessId=x', '/outside/refund.html', '/outside/promotion.html?position=p', '/outside/partner'])(
+  it.each(['/outside/chat.html?accessId=x', '/outside/refund.html', '/outside/promotion.html?position=p', '/outside/partner', '/outside/partner/', '/outside/partner-second/', '/outside/coupon.html?goodsId=621100011137'])(
     '%s answers a page',
     async (path) => {
       const res = await createApp().request(path)

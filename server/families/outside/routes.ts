@@ -14,7 +14,8 @@ p{margin:16px;line-height:1.7}</style></head>
 export function outsideRoutes(): Hono {
   const routes = new Hono()
   routes.get('/:name{.+}', (c) => {
-    const page = OUTSIDE_PAGES.get(c.req.param('name'))
+    // A partner page is also reached as a folder ("/outside/partner/#/…").
+    const page = OUTSIDE_PAGES.get(c.req.param('name').replace(/\/$/, ''))
     if (!page) return c.notFound()
     return c.html(render(page))
   })

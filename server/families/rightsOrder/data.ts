@@ -48,10 +48,16 @@ export const FACE_VALUES: readonly FaceValue[] = [
   ...faceValues(3, [30, 50, 100, 200]),
 ]
 
-/** The discount coupons every user holds from their first top-up on. */
+/**
+ * The discount coupons every user holds from their first top-up on: terms of 99
+ * and 199 (the top-up offers them on the 100 and 200 face values), and one used
+ * and one expired for the coupon page.
+ */
 export const SAMPLE_DISCOUNT_COUPONS: readonly Omit<StoredDiscountCoupon, 'id'>[] = [
   { couponName: '话费满99减5', expireDate: '2099-12-31', couponCents: 500, termCents: 9900, isUsed: 0 },
   { couponName: '话费满199减10', expireDate: '2099-12-31', couponCents: 1000, termCents: 19900, isUsed: 0 },
   { couponName: '话费满199减20', expireDate: '2099-12-31', couponCents: 2000, termCents: 19900, isUsed: 0 },
+  { couponName: '话费满99减3', expireDate: '2099-06-30', couponCents: 300, termCents: 9900, isUsed: 0 },
+  { couponName: '话费满199减15', expireDate: '2099-12-31', couponCents: 1500, termCents: 19900, isUsed: 1 },
   { couponName: '话费满99减8', expireDate: '2024-01-31', couponCents: 800, termCents: 9900, isUsed: 2 },
 ]

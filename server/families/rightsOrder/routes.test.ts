@@ -117,6 +117,7 @@ describe('orderFromCreate', () => {
     ['a top-up of 100 with a 199 coupon', (s, u) => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.yd100, couponId: couponId(s, u, '话费满199减10') }), CREATE_REFUSAL.coupon],
     ['a top-up of 30 with a 99 coupon', (s, u) => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.lt30, couponId: couponId(s, u, '话费满99减5') }), CREATE_REFUSAL.coupon],
     ['a top-up with an expired coupon', (s, u) => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.yd100, couponId: couponId(s, u, '话费满99减8') }), CREATE_REFUSAL.coupon],
+    ['a top-up with a used coupon', (s, u) => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.yd200, couponId: couponId(s, u, '话费满199减15') }), CREATE_REFUSAL.coupon],
     ['a top-up with another user’s coupon', (s) => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.yd100, couponId: discountCouponsOf(s.app.state, 1)[0].id }), CREATE_REFUSAL.coupon],
     ['a coupon id that is a record', () => ({ accountNum: PHONE, orderType: 1, goodsId: FACE.yd100, couponId: { id: 1 } }), '请求参数错误'],
     ['a body that is a list', () => [PLUS], '请求参数格式错误'],

@@ -10,6 +10,7 @@ import { payCentsOf, readCreation, type RightsOrderDraft } from './creation'
 import { orderCentreRoutes } from './orderCentre'
 import type { OrderStrings } from './orderString'
 import { findOrder, openPayment, PAY_REFUSAL, RIGHTS_STATUS, standingOf, type PaymentFamilyState } from './payments'
+import { operatorOf } from './phoneOperator'
 import { discountCouponsOf } from './state'
 import type { CreatedFormOrder, PaymentOrder, StoredRightsOrder } from './types'
 
@@ -39,12 +40,19 @@ function storedOrder(id: number, user: UserRecord, draft: RightsOrderDraft, now:
   }
 }
 
-/** Creating and listing rights orders, and the payment order of a rights or mall order. */
+/** A number's operator; creating and listing rights orders, and the payment order of a rights or mall order. */
 export function rightsOrderRoutes(state: PaymentFamilyState, strings: OrderStrings): Hono<LoginEnv> {
   const routes = new Hono<LoginEnv>()
+  const refused = (message: string) => refuse(CODE.badRequest, message)
+
+  // Registered before the login guard: the operator of a number needs no login.
+  routes.get('/getPhoneAttribute', (c) => {
+    const operator = operatorOf((c.req.query('phone') ?? '').trim())
+    return c.json(isRefusal(operator) ? refused(operator.refused) : ok(operator.name))
+  })
+
   routes.use('*', requireLogin(state))
   routes.route('/', orderCentreRoutes(state))
-  const refused = (message: string) => refuse(CODE.badRequest, message)
 
   routes.post('/orderFromCreate', async (c) => {
     const body = await jsonBody(c)
