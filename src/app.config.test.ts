@@ -3,22 +3,13 @@ import { entryPage, routes, tabBar, findRoute } from './app.config'
 
 // Routes whose page is not built yet; they open the not-found screen.
 const notBuilt = [
-  'pages/tabbar/privilege/privilege',
   'pages/tabbar/user/user',
-  'pages/homepageSubordinate/prepaidRefill/prepaidRefill',
   'pages/homepageSubordinate/snapUp/snapUp',
   'pages/homepageSubordinate/howRefund/howRefund',
   'pages/homepageSubordinate/activityRules/activityRules',
-  'pages/userSubordinate/member/member',
-  'pages/userSubordinate/coupon/coupon',
   'pages/userSubordinate/telephone/telephone',
-  'pages/mall/memberRecharge/memberRecharge',
   'pages/mall/memberPurchase/memberPurchase',
   'pages/area/freeMembership/freeMembership',
-  'pages/area/videoSavesmoney/videoSavesmoney',
-  'pages/product/detail',
-  'pages/product/list',
-  'pages/search/search',
   'pages/signin/signin',
   'pages/area/bigDiscount/bigDiscount',
   'pages/area/specialOffer/specialOffer',

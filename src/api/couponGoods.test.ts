@@ -20,7 +20,7 @@ describe('coupon-goods categories', () => {
     ['a category without subcategories', categories, { data: [{ cid: 2, cname: '服饰' }] },
       { data: [{ cid: 2, cname: '服饰', subcategories: [] }] }],
     ['no data, or no content, is no category', categories, {}, { data: [] }],
-    ['a null content is no category', categories, null, { data: [] }],
+    ['a null content is a failed load', categories, null, REFUSED],
     ['data as one category', categories, { data: { cid: 1 } }, REFUSED],
     ['a subcategory name that is an object', categories, { data: [{ cid: 1, subcategories: [{ subcname: {} }] }] }, REFUSED],
   ])
@@ -35,6 +35,7 @@ describe('coupon-goods pages and details', () => {
     ['missing fields get their empty values', goodsPage, { data: { list: [{ id: 12 }] } },
       { data: { list: [{ id: 12, goodsId: '', title: '', monthSales: 0, actualPrice: 0, originalPrice: 0, shopType: 0, freeshipRemoteDistrict: 0 }] } }],
     ['no data is an empty page', goodsPage, { data: null }, { data: { list: [] } }],
+    ['a page answer without content is a failed load', goodsPage, null, REFUSED],
     ['a price that is no number', goodsPage, { data: { list: [{ ...goods, actualPrice: '¥19.9' }] } }, REFUSED],
     ['a list where the data belongs', goodsPage, { data: [goods] }, REFUSED],
     ['a detail with pictures and description', details,

@@ -51,9 +51,9 @@ export const couponGoodsDetailRecord = record({
 
 export type CouponGoodsDetail = v.InferOutput<typeof couponGoodsDetailRecord>
 
-/** The answers carry their payload under `data` of `content`. */
-export const categoriesContent = optRecord({ data: list(couponGoodsCategoryRecord) })
-export const couponGoodsPageContent = optRecord({ data: optRecord({ list: list(couponGoodsRecord) }) })
+/** The answers carry their payload under `data` of `content`; a list answer without `content` is a failed load. */
+export const categoriesContent = record({ data: list(couponGoodsCategoryRecord) })
+export const couponGoodsPageContent = record({ data: optRecord({ list: list(couponGoodsRecord) }) })
 export const couponGoodsDetailContent = record({ data: couponGoodsDetailRecord })
 
 /** A record that may be missing or null (then undefined), kept apart from one sent without fields. */

@@ -20,6 +20,7 @@ describe('WEBVIEW_HOSTS', () => {
       '/outside/partner-second',
       '/outside/refund.html',
       '/outside/promotion.html',
+      '/outside/coupon.html',
       '/outside/',
     ])
     expect((await settingsWith(false)).WEBVIEW_HOSTS).not.toContain('/outside/')
@@ -32,6 +33,7 @@ describe('WEBVIEW_HOSTS', () => {
       VITE_PARTNER_URL_SECOND: 'https://partner.example.com/second',
       VITE_REFUND_URL: 'https://refund.example.com:8443/r.html',
       VITE_PROMOTION_URL: 'https://ad.example.com/p?from=app',
+      VITE_COUPON_URL: 'https://coupon.example.com/c.html',
       VITE_UPDATE_HOST: 'http://10.0.0.5:8080',
     })
     expect(settings.WEBVIEW_HOSTS).toEqual([
@@ -39,6 +41,7 @@ describe('WEBVIEW_HOSTS', () => {
       'partner.example.com',
       'refund.example.com:8443',
       'ad.example.com',
+      'coupon.example.com',
       '10.0.0.5:8080',
     ])
   })

@@ -43,6 +43,8 @@ const pages = {
   REFUND_URL: read('REFUND_URL', '/outside/refund.html'),
   /** Promotion page (its slot id is PROMOTION_POSITION). */
   PROMOTION_URL: read('PROMOTION_URL', '/outside/promotion.html'),
+  /** The coupon marketplace's coupon page: the coupon links the server gives open in the app on its host. */
+  COUPON_URL: read('COUPON_URL', '/outside/coupon.html'),
 }
 
 /** Extra host that hot-update packages may come from besides https addresses. */
@@ -62,8 +64,18 @@ export const settings = {
   /** The chat's two account ids. */
   CHAT_ACCESS_ID: read('CHAT_ACCESS_ID', '5f0c2a9e-7d41-4b8e-9a3c-1e6f8b2d4c70'),
   CHAT_ACCESS_ID_GIFT: read('CHAT_ACCESS_ID_GIFT', '9b3e7c15-2a6d-4f08-b1e4-6c9d0a2f8e53'),
-  /** Distributor code per partner product, as JSON {"product": "CODE"}. */
-  PARTNER_CODES: readRecord('PARTNER_CODES', {}),
+  /** Distributor code per partner product id, as JSON {"product": "CODE"}; the default codes are the stand-in's, with none for 2885. */
+  PARTNER_CODES: readRecord('PARTNER_CODES', {
+    '921': 'AQY00921',
+    '926': 'TXS00926',
+    '930': 'YKS00930',
+    '936': 'MGT00936',
+    '2963': 'WYY02963',
+    '3016': 'XML03016',
+    '2887': 'LRT02887',
+    '2968': 'MTH02968',
+    '3218': 'BDW03218',
+  }),
   /** The promotion page's slot id (query key position). */
   PROMOTION_POSITION: read('PROMOTION_POSITION', 'lumivo-pay-001'),
   /** The payment sandbox that settles the simulated payments of the web build. */

@@ -1,6 +1,7 @@
 // Server answers and sample records that page tests hand the fake http.
 import type { HttpAnswer } from '@/platform'
 import type { DeliveryAddress } from '@/api/address'
+import { settings } from '@/config/settings'
 
 export const envelope = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data })
 export const ok = (content: unknown = null) => envelope({ code: 100, message: 'ok', content })
@@ -22,3 +23,15 @@ export const sampleAddress = (over: Partial<DeliveryAddress> = {}): DeliveryAddr
   isDefault: 0,
   ...over,
 })
+
+/** Puts `codes` in place of the partner codes of the settings for one test; the returned function puts the old ones back. */
+export function withPartnerCodes(codes: Record<string, string>): () => void {
+  const target = settings.PARTNER_CODES as Record<string, string>
+  const before = { ...target }
+  for (const key of Object.keys(target)) delete target[key]
+  Object.assign(target, codes)
+  return () => {
+    for (const key of Object.keys(target)) delete target[key]
+    Object.assign(target, before)
+  }
+}

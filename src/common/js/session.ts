@@ -39,6 +39,9 @@ export const loginToken = (): string => textAt(TOKEN)
 /** The store's copy of the token; "" when none is stored. */
 export const storeToken = (): string => textAt(STORE_TOKEN)
 
+/** The phone number kept at login; "" when none is stored. */
+export const storedPhone = (): string => textAt(PHONE)
+
 /** Both copies are stored: the user signed in and no expiry code came since. */
 export const hasStoredLogin = (): boolean => loginToken() !== '' && storeToken() !== ''
 

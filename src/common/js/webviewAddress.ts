@@ -38,6 +38,9 @@ function absoluteAddress(address: string): URL | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined
 }
 
+/** Whether the address is an absolute http(s) address. */
+export const isWebAddress = (address: string): boolean => absoluteAddress(address) !== undefined
+
 // The web view's list holds two kinds of entries:
 //   "chat.example.com", "10.0.0.5:8080"  a host, on any port unless one is given;
 //   "/outside/chat.html", "/outside/"    a page (or, ending in "/", a folder) of

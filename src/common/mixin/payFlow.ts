@@ -12,6 +12,8 @@ import type { PageMixin } from './page'
 export const PAYING_TEXT = '支付中,请稍等'
 export const CREATING_TEXT = '创建订单中...'
 export const PAY_FAILED_TEXT = '支付失败，请稍后重试'
+/** A refused order without a message of its own. */
+export const CREATE_FAILED_TEXT = '创建订单失败,请稍后重试'
 const LOGIN_ROUTE = '/pages/login/login'
 
 export type PayOutcome =
