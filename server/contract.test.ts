@@ -10,6 +10,7 @@ import { SAMPLE } from './families/catalogue/data'
 import { KEYWORD, SAMPLE as COUPON_GOODS } from './families/couponGoods/data'
 import { buyer, paidOrder } from './families/mallOrder/testing'
 import { formFields, PNG, postToBucket, uploadForm } from './families/obsBucket/testing'
+import { grantedCode } from './families/wallet/testing'
 import { PHONE, standIn, type StandIn } from './test-helpers'
 
 type Call = [key: ApiKey, data: Record<string, unknown>]
@@ -63,6 +64,12 @@ const CALLS: Call[] = [
   ['discountPage', { pageIndex: 1, pageSize: 100, isUsed: 0 }],
   ['discountPage', { pageNum: 1, pageSize: 10, isUsed: 2 }],
   ['qyInformation', {}],
+  ['discountnum', {}],
+  ['withdrawalCenter', {}],
+  ['getBindZfbList', {}],
+  ['getBandZfbUrl', {}],
+  ['withdrawLog', { pageNum: 1, pageSize: MAX_PAGE }],
+  ['withdrawalDetailed', { startTime: 0, endTime: MAX_PAGE * 1000, pageNum: 1, pageSize: MAX_PAGE, type: 0 }],
 ]
 
 /** Sends a key's call as the app does: POST with a JSON body, GET with a query. */
@@ -239,6 +246,28 @@ describe('the stand-in against the app contract', () => {
     expect(link).toMatchObject({ ok: true, value: { data: { couponClickUrl: expect.stringMatching(/^https?:\/\/[^/]+\/outside\/coupon\.html\?goodsId=\d+$/) } } })
     const none = decode(apiTable.privilegeLink.content, (await call(s, 'privilegeLink', { id: COUPON_GOODS.noLink, goodsId: '' }, token)).content)
     expect(none).toMatchObject({ ok: true, value: { data: { couponClickUrl: '' } } })
+  })
+
+  it('the wallet, after a binding, a credit and a withdrawal, decodes as the wallet pages read it', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const read = async (key: ApiKey, data: Record<string, unknown> = {}) => decode(apiTable[key].content, (await call(s, key, data, token)).content)
+    const { code, state } = await grantedCode(s, token)
+    expect((await call(s, 'bandZfb', { code, state }, token)).code).toBe(100)
+    const listed = decode(apiTable.getBindZfbList.content, (await call(s, 'getBindZfbList', {}, token)).content)
+    if (!listed.ok) throw new Error('getBindZfbList did not decode')
+    const [{ zfbUid }] = listed.value
+    await s.control('credit-cash-back', { amount: 80, phone: PHONE })
+    const withdrawn = await call(s, 'launchWithdraw', { amount: 50, type: 1, way: 2, zfbUid }, token)
+    expect(withdrawn.code).toBe(100)
+    expect(decode(apiTable.launchWithdraw.content, withdrawn.content).ok).toBe(true)
+    expect(await read('withdrawalCenter')).toMatchObject({ ok: true, value: { balance: '30.00', withdrawingAmount: '50.00', totalEntryAmount: '80.00' } })
+    expect(await read('withdrawLog', { pageNum: 1, pageSize: MAX_PAGE })).toMatchObject({ ok: true, value: [{ amount: '50.00', auditStatus: 0 }] })
+    const range = { startTime: Date.now() - 60_000, endTime: Date.now() + 60_000, pageNum: 1, pageSize: MAX_PAGE, type: 0 }
+    expect(await read('withdrawalDetailed', range)).toMatchObject({
+      ok: true,
+      value: { balance: '30.00', entry: '80.00', out: '50.00', accountLogList: [{ amount: '50.00', type: 2, createTime: expect.stringMatching(/^\d+$/) }, { amount: '80.00', type: 1 }] },
+    })
   })
 
   it('userLogin answers with a token the app decodes', async () => {

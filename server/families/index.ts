@@ -16,7 +16,7 @@ import { outsideFamily } from './outside'
 import { rightsOrderFamily, type RightsOrderState } from './rightsOrder'
 import { uploadFamily, type UploadState } from './upload'
 import { userFamily, type UserState } from './user'
-import { walletFamily } from './wallet'
+import { walletFamily, type WalletState } from './wallet'
 
 /** Every family of the stand-in. A new family is added here and nowhere else. */
 export const families = [
@@ -56,4 +56,5 @@ export type StandInState = UserState &
   RightsOrderState &
   CouponGoodsState &
   AreaState &
+  WalletState &
   ControlState

@@ -62,3 +62,19 @@ describe('discountPage', () => {
     expect((await page(standIn(), 'unknown-token', { pageNum: 1, pageSize: 10, isUsed: 0 })).code).toBe(30201)
   })
 })
+
+describe('discountnum', () => {
+  it('counts the user’s coupons not yet used; a coupon held by an order no longer counts', async () => {
+    const s = standIn()
+    const token = await s.login()
+    const num = async () => (await s.post<number>('/discount/num', undefined, token)).content
+    expect(await num()).toBe(4)
+    const [coupon] = (await page(s, token, { pageIndex: 1, pageSize: 100, isUsed: 0 })).content?.records ?? []
+    await s.post('/form/orderFromCreate', { ...PHONE_TOP_UP_100, couponId: coupon.id }, token)
+    expect(await num()).toBe(3)
+  })
+
+  it('needs a login', async () => {
+    expect((await standIn().post('/discount/num', {}, 'unknown-token')).code).toBe(30201)
+  })
+})

@@ -27,7 +27,7 @@ const discountCouponOf = (k: StoredDiscountCoupon): DiscountCoupon => ({
   isUsed: k.isUsed,
 })
 
-/** The logged-in user's phone-credit discount coupons, by state. */
+/** The logged-in user's phone-credit discount coupons, by state, and how many are not yet used. */
 export function discountRoutes(state: RightsOrderState & UserState): Hono<LoginEnv> {
   const routes = new Hono<LoginEnv>()
   routes.use('*', requireLogin(state))
@@ -42,6 +42,9 @@ export function discountRoutes(state: RightsOrderState & UserState): Hono<LoginE
     const coupons = discountCouponsOf(state, c.get('user').id).filter((k) => isUsed === null || k.isUsed === isUsed)
     return c.json(ok(pageOf(coupons.map(discountCouponOf), paging)))
   })
+
+  // The number of coupons not yet used; the app sends it without reading the answer.
+  routes.post('/num', (c) => c.json(ok(discountCouponsOf(state, c.get('user').id).filter((k) => k.isUsed === 0).length)))
 
   return routes
 }

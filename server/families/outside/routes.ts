@@ -1,4 +1,8 @@
 import { Hono } from 'hono'
+import type { UserState } from '../user/state'
+import { AUTHORISATION_PAGE } from '../wallet/binding'
+import type { WalletState } from '../wallet/state'
+import { authorisationRoutes } from './authorisation'
 import { OUTSIDE_PAGES, type OutsidePage } from './data'
 
 function render({ title, lines }: OutsidePage): string {
@@ -11,8 +15,9 @@ p{margin:16px;line-height:1.7}</style></head>
 <body><header>${title}</header>${lines.map((l) => `<p>${l}</p>`).join('')}</body></html>`
 }
 
-export function outsideRoutes(): Hono {
+export function outsideRoutes(state: WalletState & UserState): Hono {
   const routes = new Hono()
+  routes.route(`/${AUTHORISATION_PAGE}`, authorisationRoutes(state))
   routes.get('/:name{.+}', (c) => {
     // A partner page is also reached as a folder ("/outside/partner/#/…").
     const page = OUTSIDE_PAGES.get(c.req.param('name').replace(/\/$/, ''))

@@ -1,10 +1,17 @@
 import type { Family } from '../../family'
 import type { UserState } from '../user/state'
+import { walletControls } from './controls'
 import { walletRoutes } from './routes'
+import { freshWalletState, type WalletState } from './state'
 
-/** The cash-back wallet's keys; for now the rights left on the member's card, which follow the tier. */
-export const walletFamily: Family<object, UserState> = {
+export type { WalletState } from './state'
+
+/** The cash-back wallet: balance, logs, withdrawals, the bound Alipay account, and the rights left on the member's card. */
+export const walletFamily: Family<WalletState, UserState> = {
   name: 'wallet',
-  fresh: () => ({}),
-  routes: (state) => ({ api: [{ path: '/app/user/account', routes: walletRoutes(state) }] }),
+  fresh: freshWalletState,
+  routes: (state) => ({
+    api: [{ path: '/app/user/account', routes: walletRoutes(state) }],
+    controls: walletControls(state),
+  }),
 }
