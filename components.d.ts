@@ -48,6 +48,7 @@ declare module 'vue' {
     TierPrice: typeof import('./src/components/Product/TierPrice.vue')['default']
     UpdateApp: typeof import('./src/components/updateApp/updateApp.vue')['default']
     VanCascader: typeof import('vant/es')['Cascader']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
@@ -60,5 +61,7 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    WalletBanner: typeof import('./src/components/walletBanner/walletBanner.vue')['default']
+    WithdrawalPopup: typeof import('./src/components/WithdrawalPopup/WithdrawalPopup.vue')['default']
   }
 }

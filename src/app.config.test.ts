@@ -3,7 +3,6 @@ import { entryPage, routes, tabBar, findRoute } from './app.config'
 
 // Routes whose page is not built yet; they open the not-found screen.
 const notBuilt = [
-  'pages/tabbar/user/user',
   'pages/homepageSubordinate/snapUp/snapUp',
   'pages/homepageSubordinate/howRefund/howRefund',
   'pages/homepageSubordinate/activityRules/activityRules',
@@ -25,11 +24,6 @@ const notBuilt = [
   'pages/mall/productSearch/searchMiddle',
   'pages/mall/productSearch/productSearch',
   'pages/userSubordinate/myCollection/myCollection',
-  'pages/userSubordinate/cashBalance/cashBalance',
-  'pages/userSubordinate/withdrawal/withdrawal',
-  'pages/userSubordinate/withdrawalDetails/withdrawalDetails',
-  'pages/userSubordinate/cashBackDetails/cashBackDetails',
-  'pages/userSubordinate/returnStrategy/returnStrategy',
 ]
 
 const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) =>

@@ -5,6 +5,13 @@ export function browserRuntime(onQuit: () => void): RuntimeService {
     launchArguments() {
       return Object.fromEntries(new URLSearchParams(window.location.search))
     },
+    consumeLaunchArgument(key) {
+      const url = new URL(window.location.href)
+      if (!url.searchParams.has(key)) return
+      url.searchParams.delete(key)
+      // The frame keeps its own entry in the history state: keep it, and the page's hash.
+      window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`)
+    },
     baseUrl: () => window.location.href,
     openUrl(url) {
       window.open(url, '_blank', 'noopener,noreferrer')

@@ -172,6 +172,8 @@ export interface MediaService {
 
 export interface RuntimeService {
   launchArguments(): Record<string, string>
+  /** Removes an argument once read, so a later read no longer sees it (the browser drops it from the address). */
+  consumeLaunchArgument(key: string): void
   /** The app's own address; relative addresses resolve against it. */
   baseUrl(): string
   /** Opens an address in another app (or a new browser tab). */

@@ -202,7 +202,8 @@ export function fakeRuntime(): FakeRuntime {
     restarts: 0,
     quits: 0,
     installFails: false,
-    launchArguments: () => r.args,
+    launchArguments: () => ({ ...r.args }),
+    consumeLaunchArgument: (key) => void delete r.args[key],
     baseUrl: () => 'http://app.test/',
     openUrl: (url) => void r.opened.push(url),
     async install(path) {
