@@ -107,10 +107,10 @@ function goodsOf(plan: Plan): MarketGoods {
 }
 
 /** Pictures around two text lines whose values hold commas, as the marketplace writes them. */
-function descriptionOf(pictures: readonly number[], spec: string, points: readonly string[]): DescriptionPiece[] {
+function descriptionOf(pictures: readonly number[], size: string, points: readonly string[]): DescriptionPiece[] {
   const [first, ...rest] = pictures
   return [
-    { text: `规格：${spec},以实物为准` },
+    { text: `规格：${size},以实物为准` },
     { picture: first },
     { text: `亮点：${points.join(',')}` },
     ...rest.map((picture) => ({ picture })),
@@ -158,7 +158,7 @@ function generatedPlan(r: Random, id: number, subcid: number): Plan {
   const category = CATEGORIES[Math.floor(subcid / 100) - 1]
   const words = category.subcategories[(subcid % 100) - 1]
   const brand = r.pick(BRANDS)
-  const spec = r.pick(category.specs)
+  const size = r.pick(category.specs)
   const [lo, hi] = category.price
   const original = r.int(lo, hi) * 100 + r.pick([0, 90, 90, 50])
   const coupon = Math.min(r.pick(COUPONS), Math.floor(original / 200) * 100)
@@ -167,7 +167,7 @@ function generatedPlan(r: Random, id: number, subcid: number): Plan {
   return {
     id,
     subcid,
-    title: `${brand} ${r.pick(category.adjectives)}${r.pick(words.items)} ${spec}`,
+    title: `${brand} ${r.pick(category.adjectives)}${r.pick(words.items)} ${size}`,
     brand,
     shopType: r.next() < 0.45 ? 1 : 0,
     freeship: r.next() < 0.7 ? 1 : 0,
@@ -175,7 +175,7 @@ function generatedPlan(r: Random, id: number, subcid: number): Plan {
     original,
     coupon,
     pictures,
-    description: pictures.length > 1 ? descriptionOf(pictures.slice(1), spec, points) : [{ text: `亮点：${points.join(',')}` }],
+    description: pictures.length > 1 ? descriptionOf(pictures.slice(1), size, points) : [{ text: `亮点：${points.join(',')}` }],
   }
 }
 
