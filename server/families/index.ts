@@ -16,6 +16,11 @@ import { outsideFamily } from './outside'
 import { rightsOrderFamily, type RightsOrderState } from './rightsOrder'
 import { uploadFamily, type UploadState } from './upload'
 import { userFamily, type UserState } from './user'
+import { specialAreaFamily, type SpecialAreaState } from './specialArea'
+import { seckillFamily, type SeckillState } from './seckill'
+import { signInFamily, type SignInState } from './signIn'
+import { giftFamily, type GiftState } from './gift'
+import { onePayFamily, type OnePayState } from './onePay'
 import { walletFamily, type WalletState } from './wallet'
 
 /** Every family of the stand-in. A new family is added here and nowhere else. */
@@ -38,6 +43,11 @@ export const families = [
   discountFamily,
   walletFamily,
   areaFamily,
+  specialAreaFamily,
+  seckillFamily,
+  signInFamily,
+  giftFamily,
+  onePayFamily,
   controlsFamily,
 ]
 
@@ -57,4 +67,9 @@ export type StandInState = UserState &
   CouponGoodsState &
   AreaState &
   WalletState &
+  SpecialAreaState &
+  SeckillState &
+  SignInState &
+  GiftState &
+  OnePayState &
   ControlState

@@ -24,11 +24,16 @@ export function browserClipboard(): Clipboard {
   }
 }
 
-export function browserShare(): ShareService {
+/** The Web Share sheet where the browser has one; elsewhere the text is copied for the user to paste. */
+export function browserShare(clipboard: Clipboard = browserClipboard()): ShareService {
   return {
     async text(text) {
-      if (!navigator.share) throw new Error('share unavailable')
-      await navigator.share({ text })
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ text })
+        return 'shared'
+      }
+      await clipboard.write(text)
+      return 'copied'
     },
   }
 }

@@ -43,4 +43,15 @@ describe('the simulated payment', () => {
     await expect(payment.pay('alipay', 'out_trade_no=P2')).rejects.toThrow()
     expect(fetch).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    { case: 'a parameter object', info: { prepayid: 'wx1', sign: 'abc' }, sent: { prepayid: 'wx1', sign: 'abc' } },
+    { case: 'a list', info: ['wx1'], sent: '' },
+    { case: 'a number', info: 7, sent: '' },
+  ])('hands the sandbox $case as the provider would take it', async ({ info, sent }) => {
+    const fetch = vi.fn(verdict(200, { paid: true }))
+    await browserPayment('/pay-sandbox/pay', fetch as unknown as typeof globalThis.fetch).pay('wxpay', info)
+    const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(JSON.parse(String(init.body))).toEqual({ provider: 'wxpay', orderInfo: sent })
+  })
 })

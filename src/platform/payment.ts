@@ -4,6 +4,8 @@ import type { PaymentProvider, PaymentService } from './types'
 
 const providerNames: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
 
+const isPlainObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)
+
 /** What the payment sandbox answers for an order string. */
 interface SandboxVerdict {
   paid?: unknown
@@ -11,9 +13,10 @@ interface SandboxVerdict {
 
 /**
  * No payment service on the web: a sheet that says plainly that the payment
- * is simulated. A confirmed sheet hands the order string to the payment
- * sandbox at `sandboxUrl`, which settles it as the provider would; its
- * verdict is the outcome. Cancelling counts as a failure.
+ * is simulated. A confirmed sheet hands the order information (an order
+ * string, or a provider's parameter object) to the payment sandbox at
+ * `sandboxUrl`, which settles it as the provider would; its verdict is the
+ * outcome. Cancelling counts as a failure.
  */
 export function browserPayment(sandboxUrl: string, fetchImpl: typeof fetch = (...a) => fetch(...a)): PaymentService {
   return {
@@ -33,7 +36,7 @@ export function browserPayment(sandboxUrl: string, fetchImpl: typeof fetch = (..
       const res = await fetchImpl(sandboxUrl, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ provider, orderInfo: typeof orderInfo === 'string' ? orderInfo : '' }),
+        body: JSON.stringify({ provider, orderInfo: typeof orderInfo === 'string' || isPlainObject(orderInfo) ? orderInfo : '' }),
       })
       const verdict = (await res.json().catch(() => ({}))) as SandboxVerdict
       if (!res.ok || verdict.paid !== true) throw new Error('declined')

@@ -151,9 +151,12 @@ export interface Clipboard {
   write(text: string): Promise<void>
 }
 
+/** How a shared text left the app: through a share sheet, or copied for the user to paste. */
+export type ShareOutcome = 'shared' | 'copied'
+
 export interface ShareService {
-  /** Shares a text to a chat; rejects when the user cancels or sharing is unavailable. */
-  text(text: string, scene?: 'session' | 'timeline'): Promise<void>
+  /** Shares a text to a chat; rejects when the user cancels or neither sharing nor copying works. */
+  text(text: string, scene?: 'session' | 'timeline'): Promise<ShareOutcome>
 }
 
 export interface PickedImage {

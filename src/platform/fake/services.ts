@@ -17,6 +17,7 @@ import type {
   PickedImage,
   RewardedAdvert,
   RuntimeService,
+  ShareOutcome,
   ShareService,
   SplashService,
   SystemInfo,
@@ -147,15 +148,19 @@ export function fakeClipboard(): FakeClipboard {
 export interface FakeShare extends ShareService {
   shared: string[]
   fail: boolean
+  /** What a successful share reports: a share sheet, or a copy where there is none. */
+  outcome: ShareOutcome
 }
 
 export function fakeShare(): FakeShare {
   const s: FakeShare = {
     shared: [],
     fail: false,
+    outcome: 'shared',
     async text(t) {
       if (s.fail) throw new Error('share cancelled')
       s.shared.push(t)
+      return s.outcome
     },
   }
   return s

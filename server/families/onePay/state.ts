@@ -1,0 +1,8 @@
+export interface OnePayState {
+  /** Placeholder until the family keeps state of its own. */
+  onePayStarted?: true
+}
+
+export function freshOnePayState(): OnePayState {
+  return {}
+}

@@ -1,0 +1,8 @@
+export interface SeckillState {
+  /** Placeholder until the family keeps state of its own. */
+  seckillStarted?: true
+}
+
+export function freshSeckillState(): SeckillState {
+  return {}
+}
