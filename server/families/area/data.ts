@@ -57,6 +57,8 @@ export function areaLayout(origin: string): AreaLayout {
       entry(38, '敬请期待', 'bottom-soon', [2, 'pages/nowhere/nowhere']),
       entry(39, '保温杯', 'bottom-cup', [String(PRODUCT), String(SAMPLE.sharedValue)]),
       entry(40, '更多活动', 'bottom-more', [OUTSIDE, '']),
+      entry(41, '会员抽奖', 'bottom-snap', [2, 'pages/homepageSubordinate/snapUp/snapUp']),
+      entry(42, '领取福利', 'bottom-gift', [2, 'pages/userSubordinate/telephone/telephone']),
     ],
   }
 }

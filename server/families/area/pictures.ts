@@ -40,6 +40,8 @@ const BANNERS = new Map<string, Banner>([
   ['bottom-soon', banner('bottom', '敬请期待', '更多专区', ORANGE)],
   ['bottom-cup', banner('bottom', '保温杯', '长效保温', RED)],
   ['bottom-more', banner('bottom', '更多活动', '即将上线', DEEP)],
+  ['bottom-snap', banner('bottom', '会员抽奖', '1元抢好物', RED)],
+  ['bottom-gift', banner('bottom', '领取福利', '每月话费礼', ORANGE)],
 ])
 
 /** Icon glyphs drawn in white on a 96 x 96 box. */
