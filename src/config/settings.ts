@@ -85,6 +85,8 @@ export const settings = {
   /** Rewarded-video advert placement id. */
   AD_PLACEMENT_ID: read('AD_PLACEMENT_ID', 'lumivo-reward-01'),
   SIGNIN_SHARE_TEXT: read('SIGNIN_SHARE_TEXT', '每天签到领积分，好礼兑不停，快来 Lumivo 一起签到吧！'),
+  /** The map service's traffic report that the snap-up's draw code is taken from (shown in its rules). */
+  DRAW_REPORT_URL: read('DRAW_REPORT_URL', 'https://maps.example.com/report/traffic'),
   /** Service hotline shown on the coupon-goods detail. */
   SERVICE_HOTLINE: read('SERVICE_HOTLINE', '400-800-1234'),
   /** Operating company and hotline shown in the agreement texts. */
