@@ -109,7 +109,7 @@ describe('reset', () => {
     expect(await (await s.app.request('/__stand-in/last-sms')).json()).toEqual({ phone: null })
     expect((await s.post('/user/loging', { userPhone: PHONE, code: '123456', deviceId: '' })).message).toBe('请先获取验证码')
     expect((await s.app.request(picture)).status).toBe(404)
-    expect(s.app.state.controls).toEqual({ delayMs: 0, failure: null, queued: [] })
+    expect(s.app.state.controls).toEqual({ delayMs: 0, hostile: null, failure: null, queued: [] })
     expect((await s.get<HotUpdateInfo>('/hotUpdate/gethotUpdateWgt')).content.version).toBe(2000)
     expect(s.app.state.notices).toHaveLength(25)
     expect(await (await s.app.request('/__stand-in/feedback')).json()).toEqual([])
@@ -138,7 +138,7 @@ describe('control checks', () => {
   ])('refuses %s %j', async (name, body) => {
     const s = standIn()
     expect(await s.control(name, body)).toBe(400)
-    expect(s.app.state.controls).toEqual({ delayMs: 0, failure: null, queued: [] })
+    expect(s.app.state.controls).toEqual({ delayMs: 0, hostile: null, failure: null, queued: [] })
   })
 
   it('refuses a body that is not a JSON record', async () => {
@@ -164,7 +164,7 @@ describe('control checks', () => {
       const res = await s.app.request(`/__stand-in/${name}`, { method: 'POST', headers, body })
       expect(res.status, name).toBe(415)
     }
-    expect(s.app.state.controls).toEqual({ delayMs: 5, failure: null, queued: [] })
+    expect(s.app.state.controls).toEqual({ delayMs: 5, hostile: null, failure: null, queued: [] })
   })
 
   it('takes JSON with a charset, and GET controls by GET only', async () => {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { field, integerIn, optionalText } from '../../body'
 import { DONE, jsonControl, refuseControl } from '../../control'
+import { HOSTILE_VARIANTS, isHostileVariant } from './hostile'
 import type { ControlState } from './state'
 
 /** The controls that steer every API call, and the reset of every family. */
@@ -39,6 +40,20 @@ export function controlRoutes(state: ControlState, reset: () => void): Hono {
     }
     const envelope = { code, message: message ?? '', content: field(body, 'content') ?? null }
     state.controls.queued.push({ path, envelope: msg === undefined ? envelope : { ...envelope, msg } })
+    return c.json(DONE)
+  }))
+
+  routes.post('/hostile', jsonControl((c, body) => {
+    const variant = field(body, 'variant')
+    const path = optionalText(body, 'path')
+    if (variant === null || variant === undefined) {
+      state.controls.hostile = null
+      return c.json(DONE)
+    }
+    if (!isHostileVariant(variant) || path === null) {
+      return refuseControl(c, `variant: one of ${HOSTILE_VARIANTS.join(', ')}, or null to stop; path: text`)
+    }
+    state.controls.hostile = path === undefined ? { variant } : { variant, path }
     return c.json(DONE)
   }))
 
