@@ -63,5 +63,5 @@ test('"立即使用" opens the top-up, and back shows the coupons as they were',
   await expect(page).toHaveURL(/#\/pages\/homepageSubordinate\/prepaidRefill\/prepaidRefill$/)
   await page.goBack()
   await expect(page).toHaveURL(/coupon\/coupon$/)
-  expect(await discountCards(page).allTextContents()).toEqual(listed)
+  await expect(discountCards(page)).toHaveText(listed)
 })

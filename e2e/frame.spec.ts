@@ -3,8 +3,8 @@ import { expect, freshStart, openAt, signedInAt, test } from './fixture'
 
 const SHOTS = '/tmp/shots-frame'
 const NOTICE = 'pages/userSubordinate/notice/notice'
-// Listed in the app's routes, its page still to come.
-const UNBUILT = 'pages/homepageSubordinate/snapUp/snapUp'
+// No route of the app.
+const UNKNOWN = 'pages/nowhere/nowhere'
 const LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
 /** Requests of the chunk files whose names match fail, as on a lost connection, until `restore` is called. */
@@ -57,15 +57,10 @@ test('a start whose first page fails to load closes the splash and shows the err
   await expect(page.getByPlaceholder('请输入您的手机号')).toBeVisible()
 })
 
-test('a page not yet built shows the not-found screen, with a way to the home tab', async ({ page }) => {
-  await signedInAt(page, UNBUILT)
-  const screen = page.locator(`section[data-route="${UNBUILT}"]`)
-  await expect(screen.getByText('页面不存在')).toBeVisible()
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/not-found.png` })
-
-  await screen.getByRole('button', { name: '返回首页' }).click()
+test('an address that names no page opens the home tab', async ({ page }) => {
+  await signedInAt(page, UNKNOWN)
   await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
   await expect(page.locator('.frame-tabbar')).toBeVisible()
-  await expect(page.locator(`section[data-route="${UNBUILT}"]`)).toHaveCount(0)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.locator(`section[data-route="${UNKNOWN}"]`)).toHaveCount(0)
 })

@@ -27,6 +27,20 @@ export function restoreTarget(hash: string): string | undefined {
   return findRoute(route) && !NO_RESTORE.has(route) ? url : undefined
 }
 
+/**
+ * Loads the document afresh once its own address answers again, so a page
+ * whose code failed to load is fetched anew; while the server cannot be
+ * reached the retry screen stays, rather than the browser's offline page.
+ */
+async function reloadWhenReachable(): Promise<void> {
+  const address = window.location.href.split('#')[0]
+  const reachable = await fetch(address, { method: 'HEAD', cache: 'no-store' }).then(
+    (res) => res.ok,
+    () => false,
+  )
+  if (reachable) window.location.reload()
+}
+
 export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFrame {
   const target = restoreTarget(window.location.hash)
   const splash = browserSplash()
@@ -38,6 +52,7 @@ export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFram
     },
     // No page code runs to close the splash over these screens.
     onUnavailable: () => splash.close(),
+    onRetryFailed: () => void reloadWhenReachable(),
   })
   return {
     frame,

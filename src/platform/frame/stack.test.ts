@@ -155,14 +155,18 @@ describe('the page stack', () => {
 
     it('loads again on retry: stays failed while the fetch fails, then gets its component', async () => {
       const { calls, loader } = flaky(2)
-      const frame = createFrame({ loader })
+      const onRetryFailed = vi.fn()
+      const frame = createFrame({ loader, onRetryFailed })
       await frame.reLaunch(`/${B}`)
       const entry = frame.current()!
+      expect(onRetryFailed).not.toHaveBeenCalled()
       const retry = frame.retry(entry)
       expect(entry.status).toBe('retrying')
       await retry
       expect(entry.status).toBe('failed')
+      expect(onRetryFailed).toHaveBeenCalledExactlyOnceWith(entry)
       await frame.retry(entry)
+      expect(onRetryFailed).toHaveBeenCalledOnce()
       expect(entry.status).toBe('ready')
       expect(frame.component(entry)).toBe(pages[B])
       await frame.retry(entry)

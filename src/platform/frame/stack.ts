@@ -28,6 +28,11 @@ export interface FrameOptions {
   onTitle?: (title: string) => void
   /** The top page has no page code to show (not found, or its chunk failed). */
   onUnavailable?: (entry: PageEntry) => void
+  /**
+   * A retried page failed to load again. Browsers may keep a failed module
+   * for the document's life, so only a fresh load of the document fetches it anew.
+   */
+  onRetryFailed?: (entry: PageEntry) => void
 }
 
 export type BackResult = 'kept' | 'popped' | 'quit'
@@ -127,6 +132,7 @@ export function createFrame(options: FrameOptions): FrameCore {
     const component = await fetchPage(entry.route)
     if (component === 'failed') {
       entry.status = 'failed'
+      options.onRetryFailed?.(entry)
       return
     }
     if (!component) {
