@@ -70,6 +70,23 @@ const CALLS: Call[] = [
   ['getBandZfbUrl', {}],
   ['withdrawLog', { pageNum: 1, pageSize: MAX_PAGE }],
   ['withdrawalDetailed', { startTime: 0, endTime: MAX_PAGE * 1000, pageNum: 1, pageSize: MAX_PAGE, type: 0 }],
+  ['areaProductList', { pageNum: 1, pageSize: 10, specialAreaId: '12' }],
+  ['areaProductList', { pageNum: 1, pageSize: 10, specialAreaId: '' }],
+  ['areaColumnList', { specialAreaId: '35', pageNum: 1, pageSize: 3 }],
+  ['seckillTimeList', { specialAreaId: '16' }],
+  ['seckillProduct', { pageNum: 1, pageSize: 10, seckillTimeQuantumId: 903 }],
+  ['seckillProductDetail', { productId: SAMPLE.twoGroups, seckillTimeQuantumId: 903 }],
+  ['productSearch', { pageNum: 1, pageSize: 10, searchContent: 'T恤', sortBy: 0 }],
+  ['querySignRecord', {}],
+  ['queryGetIntegralNum', {}],
+  ['punchClock', {}],
+  ['getIntegralByShare', { type: 'video' }],
+  ['rechargeEvent', {}],
+  ['rechargeEventTopUp', { phone: PHONE }],
+  ['getProductList', { page: 1, size: 10 }],
+  ['getWinningRecord', { page: 1, size: 10 }],
+  ['getMyOrder', { page: 1, size: 10 }],
+  ['buyProduct', { productId: 1 }],
 ]
 
 /** Sends a key's call as the app does: POST with a JSON body, GET with a query. */

@@ -7,10 +7,11 @@ import { couponsOf, type MallCouponState } from '../mallCoupon/state'
 import { isRefusal, readDraft } from '../mallOrder/draft'
 import { priceDraft } from '../mallOrder/pricing'
 import { requireLogin, type LoginEnv } from '../user/auth'
+import type { SeckillState } from '../seckill/state'
 import type { UserState } from '../user/state'
 
 /** Prices an order draft for the caller (`calculationOrder`); the draft's own figures are never read. */
-export function calculationRoutes(state: CatalogueState & MallCouponState & UserState): Hono<LoginEnv> {
+export function calculationRoutes(state: CatalogueState & MallCouponState & SeckillState & UserState): Hono<LoginEnv> {
   const routes = new Hono<LoginEnv>()
   routes.use('*', requireLogin(state))
   routes.post('/', async (c) => {
@@ -19,7 +20,7 @@ export function calculationRoutes(state: CatalogueState & MallCouponState & User
     const draft = readDraft(body)
     if (isRefusal(draft)) return c.json(refuse(CODE.badRequest, draft.refused))
     const user = c.get('user')
-    const priced = priceDraft(state.catalogue, draft, user.memberId, couponsOf(state, user.id))
+    const priced = priceDraft(state.catalogue, draft, user.memberId, couponsOf(state, user.id), state)
     return c.json(isRefusal(priced) ? refuse(CODE.badRequest, priced.refused) : ok(priced.order))
   })
   return routes

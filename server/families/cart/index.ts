@@ -1,6 +1,7 @@
 import type { Family } from '../../family'
 import type { CatalogueState } from '../catalogue/state'
 import type { MallCouponState } from '../mallCoupon/state'
+import type { SeckillState } from '../seckill/state'
 import type { UserState } from '../user/state'
 import { calculationRoutes } from './calculation'
 import { cartRoutes } from './routes'
@@ -9,7 +10,7 @@ import { freshCartState, type CartState } from './state'
 export type { CartState } from './state'
 
 /** The users' carts (adding, listing, changing and deleting lines) and the pricing of order drafts. */
-export const cartFamily: Family<CartState, CatalogueState & MallCouponState & UserState> = {
+export const cartFamily: Family<CartState, CatalogueState & MallCouponState & SeckillState & UserState> = {
   name: 'cart',
   fresh: freshCartState,
   routes: (state) => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildCatalogue, GENERATED_COUNT, SAMPLE, sampleCatalogue } from './data'
+import { buildCatalogue, EXTRA_FREE_COUNT, GENERATED_COUNT, SAMPLE, sampleCatalogue } from './data'
 import { GOODS_PICTURE_COUNT } from './pictures'
 import type { CatalogueProduct } from './types'
 
@@ -87,6 +87,15 @@ describe('the sample catalogue', () => {
     expect(products.filter((p) => p.skuList.some((s) => s.stock === 0)).length).toBeGreaterThan(50)
     expect(selection.length % 3).toBe(0)
     for (const id of selection) expect(product(id).isFree).toBe(0)
+  })
+
+  it('holds enough free goods for three pages of ten per tier, with ids below the generated goods', () => {
+    const free = catalogue.products.filter((p) => p.isFree)
+    expect(free).toHaveLength(EXTRA_FREE_COUNT + 1)
+    expect(free.filter((p) => p.freeTier === 2)).toHaveLength(30)
+    expect(free.filter((p) => p.freeTier === 3)).toHaveLength(31)
+    for (const p of free) expect(p.id).toBeLessThan(100101)
+    expect(free.every((p) => p.freight === 0 && p.skuList.length === 1 && p.stock > 0)).toBe(true)
   })
 
   it('uses the shared pictures only, a few dozen of them', () => {

@@ -29,7 +29,14 @@ export const SAMPLE = {
 export const GENERATED_COUNT = 1200
 const FIRST_GENERATED_ID = 100101
 const FIRST_EXTRA_FREE_ID = 100009
-const EXTRA_FREE_COUNT = 12
+/** Free goods after the hand-made one, tiers 2 and 3 alternating (ids 100009 to 100068). */
+export const EXTRA_FREE_COUNT = 60
+/**
+ * The first free goods, composed before the generated goods; the later ones come
+ * after them from a seed of their own, so adding them changes no other product.
+ */
+const EARLY_FREE_COUNT = 12
+const LATE_FREE_SEED = 20250619
 
 /** Every eighth generated product is member goods, every fiftieth is in the daily selection. */
 const MEMBER_EVERY = 8
@@ -288,9 +295,13 @@ export function buildCatalogue(): Catalogue {
   const r = seeded(20250618)
   const choices = nameChoices(r)
   const plans: Plan[] = handMade()
-  for (let i = 0; i < EXTRA_FREE_COUNT; i++) plans.push(extraFreePlan(r, FIRST_EXTRA_FREE_ID + i, choices[GENERATED_COUNT + i], i))
+  for (let i = 0; i < EARLY_FREE_COUNT; i++) plans.push(extraFreePlan(r, FIRST_EXTRA_FREE_ID + i, choices[GENERATED_COUNT + i], i))
   for (let i = 0; i < GENERATED_COUNT; i++) plans.push(generatedPlan(r, FIRST_GENERATED_ID + i, choices[i], i))
-  const products = plans.map((plan) => productOf(plan, ids))
+  const late = seeded(LATE_FREE_SEED)
+  for (let i = EARLY_FREE_COUNT; i < EXTRA_FREE_COUNT; i++) {
+    plans.push(extraFreePlan(late, FIRST_EXTRA_FREE_ID + i, choices[GENERATED_COUNT + i], i))
+  }
+  const products = plans.map((plan) => productOf(plan, ids)).sort((a, b) => a.id - b.id)
   const selection: number[] = [SAMPLE.oneGroup, SAMPLE.twoGroups, SAMPLE.member]
   for (let i = SELECTED_EVERY - 1; i < GENERATED_COUNT; i += SELECTED_EVERY) selection.push(FIRST_GENERATED_ID + i)
   return { products, byId: new Map(products.map((p) => [String(p.id), p])), selection }

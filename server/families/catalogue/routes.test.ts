@@ -80,6 +80,49 @@ describe('mallProductList', () => {
   })
 })
 
+describe('productSearch', () => {
+  const search = (s: StandIn, body: Record<string, unknown>) => s.post<Goods>('/app/store/product/search', { pageNum: 1, pageSize: 10, sortBy: 0, ...body })
+
+  it.each([
+    { case: 'a word of a name', word: '护手霜', has: SAMPLE.oneGroup },
+    { case: 'latin letters in another case', word: 't恤', has: SAMPLE.twoGroups },
+    { case: 'blanks around the word', word: '  纯棉圆领T恤 ', has: SAMPLE.twoGroups },
+  ])('finds the goods for $case, only goods whose names hold it', async ({ word, has }) => {
+    const s = standIn()
+    const found = await all(s, '/app/store/product/search', { searchContent: word, sortBy: 0 })
+    expect(found.map((p) => p.id)).toContain(has)
+    const needle = word.trim().toLowerCase()
+    for (const p of found) expect(p.name.toLowerCase()).toContain(needle)
+  })
+
+  it('lists no free goods and pages like the other lists', async () => {
+    const s = standIn()
+    const word = '会员'
+    const found = await all(s, '/app/store/product/search', { searchContent: word })
+    expect(found.map((p) => p.id)).toContain(SAMPLE.member)
+    expect(found.map((p) => p.id)).not.toContain(SAMPLE.free)
+    const free = s.app.state.catalogue.products.find((p) => p.id === SAMPLE.free)
+    expect(free?.name).toContain(word)
+    const first = (await search(s, { searchContent: word, pageSize: 2 })).content
+    expect(first).toMatchObject({ total: found.length, current: 1 })
+    expect(ids(first)).toEqual(found.slice(0, 2).map((p) => p.id))
+  })
+
+  it('answers an empty page for a word no name holds', async () => {
+    const answer = await search(standIn(), { searchContent: '不存在的商品名xyz' })
+    expect(answer).toMatchObject({ code: 100, content: { list: [], total: 0 } })
+  })
+
+  it.each([
+    { body: { searchContent: '' }, message: REFUSAL.noKeyword },
+    { body: { searchContent: '   ' }, message: REFUSAL.noKeyword },
+    { body: { searchContent: ['T恤'] }, message: REFUSAL.noKeyword },
+    { body: { searchContent: 'T恤', pageNum: 0 }, message: REFUSAL.paging },
+  ])('refuses $body with $message', async ({ body, message }) => {
+    expect(await search(standIn(), body)).toEqual({ code: 400, message, content: null })
+  })
+})
+
 describe('selectedProductList', () => {
   it('pages the daily selection by three and then answers an empty page', async () => {
     const s = standIn()

@@ -16,6 +16,7 @@ export const REFUSAL = {
   paging: '分页参数错误',
   parameter: '请求参数错误',
   noProduct: '商品不存在或已下架',
+  noKeyword: '请输入搜索关键字',
 } as const
 
 /** Most goods one collection call may name. */
@@ -63,6 +64,13 @@ export function catalogueRoutes(state: CatalogueState & UserState): Hono<LoginEn
     if (memberStore === undefined) return REFUSAL.parameter
     const goods = listed(catalogue.products)
     return memberStore === 1 ? goods.filter((p) => p.isMember === 1) : goods
+  }))
+
+  // A case-insensitive match on the names of the listed goods.
+  routes.post('/search', goodsList((body) => {
+    const word = textField(body, 'searchContent').toLowerCase()
+    if (!word) return REFUSAL.noKeyword
+    return listed(catalogue.products).filter((p) => p.name.toLowerCase().includes(word))
   }))
 
   routes.post('/selected/list', goodsList(() =>

@@ -1,5 +1,6 @@
 import type { Family } from '../../family'
 import type { UserState } from '../user/state'
+import { giftControls } from './controls'
 import { giftRoutes } from './routes'
 import { freshGiftState, type GiftState } from './state'
 
@@ -11,5 +12,6 @@ export const giftFamily: Family<GiftState, UserState> = {
   fresh: freshGiftState,
   routes: (state) => ({
     api: [{ path: '/portal', routes: giftRoutes(state) }],
+    controls: giftControls(state),
   }),
 }

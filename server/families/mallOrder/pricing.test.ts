@@ -5,6 +5,8 @@ import { sampleCatalogue, SAMPLE } from '../catalogue/data'
 import { REFUSAL } from '../catalogue/routes'
 import type { StoredMallCoupon } from '../mallCoupon/types'
 import type { MemberTier } from '../user/types'
+import { SECKILL_SAMPLE } from '../seckill/data'
+import { freshSeckillState } from '../seckill/state'
 import { DRAFT_REFUSAL, isRefusal, readDraft } from './draft'
 import { priceDraft, PRICING_REFUSAL } from './pricing'
 
@@ -143,5 +145,50 @@ describe('priceDraft', () => {
   it('reads the flags as numbers or their texts', () => {
     const draft = readDraft({ productList: [{ ...HAND_CREAM_30, count: '2' }], isFree: '0', isSeckill: 0, isFullReturn: null, isShoppingCart: '1', couponReceiveId: 7 })
     expect(draft).toMatchObject({ isFree: 0, isSeckill: 0, isFullReturn: 0, isShoppingCart: 1, couponReceiveId: '7', lines: [{ count: 2 }] })
+  })
+})
+
+describe('priceDraft: flash sale', () => {
+  const seckill = freshSeckillState()
+  const TEE_WHITE_M = { productId: SAMPLE.twoGroups, skuId: sku(SAMPLE.twoGroups, '白色', 'M'), payType: 1 } // flash stock 0, stock 50
+  const TEE_WHITE_XL = { productId: SAMPLE.twoGroups, skuId: sku(SAMPLE.twoGroups, '白色', 'XL'), payType: 1 } // flash stock 3, stock 0
+  const TEE_BLACK_M = { productId: SAMPLE.twoGroups, skuId: sku(SAMPLE.twoGroups, '黑色', 'M'), payType: 1 } // flash stock 5
+  const flash = (lines: Record<string, unknown>[], slot: number | string = SECKILL_SAMPLE.running, memberId: MemberTier = 0) => {
+    const draft = readDraft({ productList: lines, isSeckill: 1, seckillTimeQuantumId: slot, couponReceiveId: '' })
+    return isRefusal(draft) ? draft : priceDraft(catalogue, draft, memberId, COUPONS, seckill)
+  }
+
+  it.each<[string, MemberTier]>([['a standard user', 2], ['PLUS', 3]])('prices a running slot\'s offer at its flash price for %s', (_case, tier) => {
+    const priced = flash([{ ...TEE_BLACK_M, count: 2 }], SECKILL_SAMPLE.running, tier)
+    if (isRefusal(priced)) throw new Error(priced.refused)
+    expect(priced.order).toMatchObject({ productList: [{ nowPrice: '39.90', count: 2 }], totalFreightAmount: '8.00', couponAmount: '0.00', payAmount: '87.80' })
+  })
+
+  it('takes the flash stock even where the mall stock is gone', () => {
+    expect(isRefusal(flash([{ ...TEE_WHITE_XL, count: 2 }]))).toBe(false)
+  })
+
+  it.each([
+    ['an upcoming slot', [{ ...TEE_BLACK_M, count: 1 }], SECKILL_SAMPLE.upcoming, PRICING_REFUSAL.seckillOver],
+    ['an ended slot', [{ ...TEE_BLACK_M, count: 1 }], SECKILL_SAMPLE.ended, PRICING_REFUSAL.seckillOver],
+    ['an unknown slot', [{ ...TEE_BLACK_M, count: 1 }], 77, PRICING_REFUSAL.seckillOver],
+    ['no slot', [{ ...TEE_BLACK_M, count: 1 }], '', PRICING_REFUSAL.seckillOver],
+    ['goods the slot does not offer', [{ ...CUP, count: 1 }], SECKILL_SAMPLE.running, PRICING_REFUSAL.seckillOver],
+    ['a SKU without flash stock', [{ ...TEE_WHITE_M, count: 1 }], SECKILL_SAMPLE.running, PRICING_REFUSAL.seckillStock],
+    ['more than the SKU\'s flash stock', [{ ...TEE_WHITE_XL, count: 4 }], SECKILL_SAMPLE.running, PRICING_REFUSAL.seckillStock],
+    ['more than the limit', [{ ...TEE_BLACK_M, count: 3 }], SECKILL_SAMPLE.running, PRICING_REFUSAL.seckillLimit],
+    ['the limit passed across two SKUs', [{ ...TEE_BLACK_M, count: 2 }, { ...TEE_WHITE_XL, count: 1 }], SECKILL_SAMPLE.running, PRICING_REFUSAL.seckillLimit],
+  ])('refuses %s', (_case, lines, slot, message) => {
+    expect(flash(lines, slot)).toEqual({ refused: message })
+  })
+
+  it('refuses a coupon on a flash-sale draft', () => {
+    const draft = readDraft({ productList: [{ ...TEE_BLACK_M, count: 2 }], isSeckill: 1, seckillTimeQuantumId: SECKILL_SAMPLE.running, couponReceiveId: 5 })
+    expect(isRefusal(draft) ? draft : priceDraft(catalogue, draft, 0, COUPONS, seckill)).toEqual({ refused: PRICING_REFUSAL.coupon })
+  })
+
+  it('without the flash sale\'s state a flash-sale draft is refused as over', () => {
+    const draft = readDraft({ productList: [{ ...TEE_BLACK_M, count: 1 }], isSeckill: 1, seckillTimeQuantumId: SECKILL_SAMPLE.running })
+    expect(isRefusal(draft) ? draft : priceDraft(catalogue, draft, 0, COUPONS)).toEqual({ refused: PRICING_REFUSAL.seckillOver })
   })
 })

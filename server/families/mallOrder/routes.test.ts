@@ -5,6 +5,7 @@ import type { ListPage } from '../../types'
 import { SAMPLE } from '../catalogue/data'
 import { REFUSAL } from '../catalogue/routes'
 import type { MallCoupon } from '../mallCoupon/types'
+import { SECKILL_SAMPLE } from '../seckill/data'
 import { PRICING_REFUSAL } from './pricing'
 import { ORDER_REFUSAL } from './routes'
 import type { CreateOrderContent } from './types'
@@ -129,6 +130,33 @@ describe('createProductOrder', () => {
     await create(s, token, { ...draft(s), userAddressId: addressId })
     expect(await orders(s)).toHaveLength(1)
     await s.control('reset')
+    expect(await orders(s)).toEqual([])
+  })
+})
+
+describe('createProductOrder: flash sale', () => {
+  const flashDraft = (s: StandIn, slot: number, count = 2) => draft(s, {
+    productList: [{ count, payType: 1, productId: SAMPLE.twoGroups, skuId: skuOf(s, SAMPLE.twoGroups, '黑色', 'M') }],
+    isSeckill: 1,
+    seckillTimeQuantumId: String(slot),
+  })
+
+  it('orders the running slot\'s offer at its flash price', async () => {
+    const s = standIn()
+    const { token, addressId } = await buyer(s)
+    const answer = await create(s, token, { ...flashDraft(s, SECKILL_SAMPLE.running), userAddressId: addressId })
+    expect(answer.content).toMatchObject({ code: 100, content: { amount: '87.80' } })
+    expect(s.app.state.mallOrders[0].lines[0]).toMatchObject({ priceCents: 3990, count: 2 })
+  })
+
+  it.each([
+    ['an upcoming slot', SECKILL_SAMPLE.upcoming, 1, PRICING_REFUSAL.seckillOver],
+    ['more than the limit', SECKILL_SAMPLE.running, 3, PRICING_REFUSAL.seckillLimit],
+  ])('refuses %s and places nothing', async (_case, slot, count, message) => {
+    const s = standIn()
+    const { token, addressId } = await buyer(s)
+    const answer = await create(s, token, { ...flashDraft(s, slot, count), userAddressId: addressId })
+    expect(answer.content).toMatchObject({ code: 400, message })
     expect(await orders(s)).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import { REFUSAL } from '../catalogue/routes'
 import type { CatalogueState } from '../catalogue/state'
 import { couponsOf, markCouponUsed, type MallCouponState } from '../mallCoupon/state'
 import type { ObsBucketState } from '../obsBucket/state'
+import type { SeckillState } from '../seckill/state'
 import { requireLogin, type LoginEnv } from '../user/auth'
 import type { UserState } from '../user/state'
 import type { UserRecord } from '../user/types'
@@ -21,7 +22,7 @@ import type { CreateOrderContent, OrderAddress } from './types'
 
 export const ORDER_REFUSAL = { noAddress: '请选择收货地址' } as const
 
-type OrderFamilyState = MallOrderState & ObsBucketState & MallCouponState & AddressState & CartState & CatalogueState & UserState
+type OrderFamilyState = MallOrderState & ObsBucketState & MallCouponState & AddressState & CartState & CatalogueState & SeckillState & UserState
 
 /** The creation answer's own envelope; the outer one always says 100. */
 type CreationAnswer = { code: number; message: string; content: CreateOrderContent['content'] | null }
@@ -80,7 +81,7 @@ export function mallOrderRoutes(state: OrderFamilyState): Hono<LoginEnv> {
     if (isRefusal(draft)) return c.json(inner(CODE.badRequest, draft.refused))
     const user = c.get('user')
     const coupons = couponsOf(state, user.id)
-    const priced = priceDraft(state.catalogue, draft, user.memberId, coupons)
+    const priced = priceDraft(state.catalogue, draft, user.memberId, coupons, state)
     if (isRefusal(priced)) return c.json(inner(CODE.badRequest, priced.refused))
     const address = findAddress(state, user.id, idText(field(body, 'userAddressId')))
     if (!address) return c.json(inner(CODE.badRequest, ORDER_REFUSAL.noAddress))

@@ -1,5 +1,6 @@
 import type { Family } from '../../family'
 import type { MallOrderState } from '../mallOrder/state'
+import type { OnePayState } from '../onePay/state'
 import type { UserState } from '../user/state'
 import { rightsOrderControls } from './controls'
 import { orderStrings, payKey } from './orderString'
@@ -10,7 +11,7 @@ import { freshRightsOrderState, type RightsOrderState } from './state'
 export type { RightsOrderState } from './state'
 
 /** Rights orders (top-ups, membership cards, the member offer), payment orders and the payment sandbox. */
-export const rightsOrderFamily: Family<RightsOrderState, MallOrderState & UserState> = {
+export const rightsOrderFamily: Family<RightsOrderState, MallOrderState & UserState & OnePayState> = {
   name: 'rightsOrder',
   fresh: freshRightsOrderState,
   routes: (state) => {

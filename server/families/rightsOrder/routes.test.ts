@@ -257,7 +257,7 @@ describe('the payment sandbox', () => {
     ['a changed amount', (url) => url.replace('total_amount=399.00', 'total_amount=0.01'), 'bad signature'],
     ['a changed payment number', (url) => url.replace(/out_trade_no=P\d+/, 'out_trade_no=P1'), 'bad signature'],
     ['a string without a signature', (url) => url.replace(/&sign=.*$/, ''), 'malformed order string'],
-    ['another provider', (url) => url, 'unsupported provider', 'wxpay'],
+    ['another provider', (url) => url, 'unsupported provider', 'unionpay'],
   ])('declines %s and settles nothing', async (_, change, reason, provider) => {
     const { s, token } = await signedIn()
     const { orderId } = await created(s, token)

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { field, jsonBody } from '../../body'
+import { settleSnapPayment, snapPaymentOf, type OnePayState } from '../onePay'
 import type { OrderStrings } from './orderString'
 import { settle, type PaymentFamilyState } from './payments'
 
@@ -8,17 +9,35 @@ type Verdict = { paid: true } | { paid: false; reason: string }
 
 const declined = (reason: string): Verdict => ({ paid: false, reason })
 
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x)
+
+/** The next outcome the tests asked for, used up once read. */
+function takeOutcome(state: PaymentFamilyState) {
+  const outcome = state.payOutcome
+  state.payOutcome = null
+  return outcome
+}
+
 /**
- * Settles the simulated payments of the web build as the provider would: a
- * string this stand-in signed, naming an open payment, is paid once, for the
- * cents stored with the payment.
+ * Settles the simulated payments of the web build as the provider would: an
+ * Alipay string this stand-in signed, naming an open payment, is paid once,
+ * for the cents stored with the payment; WeChat parameters this stand-in
+ * signed pay their unpaid snap-up order once.
  */
-export function paySandboxRoutes(state: PaymentFamilyState, strings: OrderStrings): Hono {
+export function paySandboxRoutes(state: PaymentFamilyState & OnePayState, strings: OrderStrings): Hono {
   const routes = new Hono()
 
   routes.post('/pay', async (c) => {
     const body = await jsonBody(c)
     const orderInfo = body && field(body, 'orderInfo')
+    if (body && field(body, 'provider') === 'wxpay') {
+      if (!isRecord(orderInfo)) return c.json(declined('malformed request'), 400)
+      const read = snapPaymentOf(state, orderInfo)
+      if ('reason' in read) return c.json(declined(read.reason))
+      if (takeOutcome(state) === 'fail') return c.json(declined('declined'))
+      const refused = settleSnapPayment(state, read.order, Date.now())
+      return c.json(refused === undefined ? ({ paid: true } satisfies Verdict) : declined(refused))
+    }
     if (!body || typeof orderInfo !== 'string') return c.json(declined('malformed request'), 400)
     if (field(body, 'provider') !== 'alipay') return c.json(declined('unsupported provider'))
     const read = strings.read(orderInfo)
@@ -28,9 +47,7 @@ export function paySandboxRoutes(state: PaymentFamilyState, strings: OrderString
     if (payment.state === 'superseded') return c.json(declined('payment superseded'))
     if (payment.state !== 'open') return c.json(declined('payment already settled'))
 
-    const outcome = state.payOutcome
-    state.payOutcome = null
-    if (outcome === 'fail') {
+    if (takeOutcome(state) === 'fail') {
       payment.state = 'failed'
       return c.json(declined('declined'))
     }
