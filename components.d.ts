@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AreaCard: typeof import('./src/components/areaGoods/AreaCard.vue')['default']
+    AreaShell: typeof import('./src/components/areaGoods/AreaShell.vue')['default']
     CashierBody: typeof import('./src/components/cashierBody/cashierBody.vue')['default']
     CitySelect: typeof import('./src/components/CitySelect/CitySelect.vue')['default']
     CodeInput: typeof import('./src/components/code-input/code-input.vue')['default']

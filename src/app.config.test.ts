@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryPage, routes, tabBar, findRoute } from './app.config'
 
-// Routes whose page is not built yet; they open the not-found screen.
-const notBuilt = [
-  'pages/homepageSubordinate/snapUp/snapUp',
-  'pages/homepageSubordinate/howRefund/howRefund',
-  'pages/homepageSubordinate/activityRules/activityRules',
-  'pages/userSubordinate/telephone/telephone',
-  'pages/mall/memberPurchase/memberPurchase',
-  'pages/area/freeMembership/freeMembership',
-  'pages/signin/signin',
-  'pages/area/bigDiscount/bigDiscount',
-  'pages/area/specialOffer/specialOffer',
-  'pages/area/commissionCashback/commissionCashback',
-  'pages/area/firstOrderFullreturn/firstOrderFullreturn',
-  'pages/area/firstOrderFullreturn/activityRules',
-  'pages/area/cashredEnvelope/cashredEnvelope',
-  'pages/area/lowpriceGoods/lowpriceGoods',
-  'pages/area/launchNewProducts/launchNewProducts',
-  'pages/area/tiktokGoods/tiktokGoods',
-  'pages/area/seckillZone/seckillZone',
-  'pages/area/seckillProductDetail/seckillProductDetail',
-  'pages/mall/productSearch/searchMiddle',
-  'pages/mall/productSearch/productSearch',
-  'pages/userSubordinate/myCollection/myCollection',
-]
-
 const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) =>
   f.replace(/^\.\//, '').replace(/\.vue$/, ''),
 )
@@ -53,10 +28,10 @@ describe('app configuration', () => {
     for (const file of pageFiles) expect(findRoute(file), file).toBeDefined()
   })
 
-  it('builds every route but the listed ones', () => {
+  it('builds a page for every route', () => {
     const missing = routes
       .map((r) => r.path)
       .filter((p) => !pageFiles.includes(p) && p !== 'components/mix-modal/mix-modal')
-    expect(missing).toEqual(notBuilt)
+    expect(missing).toEqual([])
   })
 })

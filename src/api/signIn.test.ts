@@ -4,6 +4,7 @@ import { signInApi as api } from './signIn'
 
 const days = api.querySignRecord.content
 const makeUp = api.countersign.content
+const points = api.queryGetIntegralNum.content
 
 describe('sign-in answers', () => {
   answerCases([
@@ -17,5 +18,11 @@ describe('sign-in answers', () => {
     ['the make-up text', makeUp, '补签成功，获得10积分', '补签成功，获得10积分'],
     ['no make-up text', makeUp, null, ''],
     ['a make-up record instead of its text', makeUp, { text: 'ok' }, REFUSED],
+    ['the points balance', points, 320, 320],
+    ['a balance sent as text', points, ' 45 ', 45],
+    ['no balance is unknown', points, null, undefined],
+    ['an empty balance is unknown', points, '', undefined],
+    ['a balance that is no number is unknown', points, 'lots', undefined],
+    ['a record where the balance belongs is unknown', points, { integral: 5 }, undefined],
   ])
 })

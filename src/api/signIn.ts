@@ -1,6 +1,6 @@
 // Daily sign-in: the day list, today's sign-in, make-ups and points for watched videos.
 import * as v from 'valibot'
-import { flag, id, ignored, list, record, text } from './decode'
+import { flag, id, ignored, list, record, text, type Decoder } from './decode'
 import { get } from './endpoint'
 
 /** One day of the sign-in list. */
@@ -15,11 +15,21 @@ export const signRecordItem = record({
 
 export type SignRecord = v.InferOutput<typeof signRecordItem>
 
+/** The points balance: a number or its text; anything else reads as unknown (undefined), never as a refusal. */
+export const pointsBalance: Decoder<number | undefined> = v.pipe(
+  v.unknown(),
+  v.transform((x) => {
+    const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x.trim()) : NaN
+    return Number.isFinite(n) ? n : undefined
+  }),
+)
+
 export const signInApi = {
   punchClock: get('/app/signInConfigure/punchClock', ignored),
   querySignRecord: get('/app/signInRecord/querySignRecord', list(signRecordItem)),
   /** `content`: the success text; may be empty. */
   countersign: get('/app/signInConfigure/countersign', text()),
   getIntegralByShare: get('/app/signInRecord/getIntegralByShare', ignored),
-  queryGetIntegralNum: get('/app/signInConfigure/queryGetIntegralNum', ignored),
+  /** `content`: the user's points balance. */
+  queryGetIntegralNum: get('/app/signInConfigure/queryGetIntegralNum', pointsBalance),
 }
