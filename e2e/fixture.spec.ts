@@ -23,6 +23,27 @@ plain('collects page errors, unhandled rejections and undeclared console errors,
   expect(third).toMatch(/^page error: Error: thrown in a timer/)
 })
 
+plain('names personal data in any console line, even a declared one', async ({ context, page }) => {
+  const problems = watchProblems(context, [/.*/])
+  await page.goto('/')
+  await page.evaluate(() => {
+    console.log('sent to 13812345678')
+    console.info('Authorization', 'ab'.repeat(24))
+    console.error('pay: app_id=1&out_trade_no=P1&sign=x')
+    console.warn({ key: 'refund/1.png', policy: 'eyJ', signature: 's' })
+    console.log('back with auth_code=abc')
+    console.log('order 20250101123456789 paid, 12 items, code 123456')
+  })
+  await expect.poll(() => problems.found.length).toBe(5)
+  expect(problems.found.map((f) => f.replace(/ \(.*$/, '')).sort()).toEqual([
+    'console.error carries a payment order string',
+    'console.info carries a login token',
+    'console.log carries a phone number',
+    'console.log carries an authorisation code',
+    'console.warning carries an upload grant',
+  ])
+})
+
 test.describe('a test through the fixture', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/')

@@ -13,6 +13,7 @@
 //   })
 import { test as base, expect } from '@playwright/test'
 import type { BrowserContext, ConsoleMessage } from '@playwright/test'
+import { personalDataIn } from './privacy'
 
 export { expect }
 export * from './helpers'
@@ -38,8 +39,11 @@ export function watchProblems(context: BrowserContext, allowed: readonly RegExp[
     found.push(`page error: ${err.stack ?? err.message}`)
   })
   context.on('console', (msg) => {
-    if (msg.type() !== 'error') return
     const text = msg.text()
+    // No console line of any kind may give away personal data, allowed or not.
+    const leaked = personalDataIn(text)
+    if (leaked) found.push(`console.${msg.type()} carries ${leaked}${where(msg)}`)
+    if (msg.type() !== 'error') return
     if (patterns.some((p) => p.test(text))) return
     found.push(`console.error: ${text}${where(msg)}`)
   })
