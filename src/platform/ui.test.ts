@@ -14,6 +14,17 @@ describe('browserUi toast', () => {
     expect(toastText()).toBe(long)
   })
 
+  it('is a polite status line for screen readers, the loader too, never a dialog', async () => {
+    const ui = browserUi()
+    for (const show of [() => ui.toast('已保存'), () => ui.showLoading('加载中')]) {
+      show()
+      await nextTick()
+      const toast = document.querySelector('.van-toast')!
+      expect([toast.getAttribute('role'), toast.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+    }
+    ui.hideLoading()
+  })
+
   it.each([
     ['an object', { code: 500 }],
     ['a number', 7],

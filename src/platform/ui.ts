@@ -6,6 +6,8 @@ import type { ModalOptions, ToastOptions, Ui } from './types'
 
 const TOAST_MS = 2000
 const TOAST_CLASS = 'app-toast'
+/** A toast is a status line read out by screen readers, not a dialog (the kit's popup role). */
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
 
 /** What a toast may show: text only; a missing or non-text message (an object from a server answer) shows nothing. */
 export function toastText(value: unknown): string | undefined {
@@ -20,12 +22,12 @@ export function browserUi(): Ui {
       if (message === undefined) return
       loadingShown = false
       const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ message, type, duration: options.duration ?? TOAST_MS, className: TOAST_CLASS })
+      showToast({ message, type, duration: options.duration ?? TOAST_MS, className: TOAST_CLASS, ...TOAST_ROLE })
     },
     hideToast: () => closeToast(),
     showLoading(text?: string, mask = true) {
       loadingShown = true
-      showLoadingToast({ message: toastText(text) ?? '', forbidClick: mask, duration: 0, className: TOAST_CLASS })
+      showLoadingToast({ message: toastText(text) ?? '', forbidClick: mask, duration: 0, className: TOAST_CLASS, ...TOAST_ROLE })
     },
     hideLoading() {
       if (loadingShown) closeToast()

@@ -145,6 +145,15 @@ describe('events', () => {
     expect(w.emitted('rightBtn')).toHaveLength(1)
   })
 
+  it.each(['new', 'gradient', 'oyuan', 'other'])('%s: the right zone is a named button only while it has text', async (type) => {
+    const w = mountBar({ type, btnRtext: '' })
+    expect(w.find(MARKS.right).element.tagName).toBe('DIV')
+    expect(w.find(MARKS.right).attributes('aria-hidden')).toBe('true')
+    await w.setProps({ btnRtext: '完成' })
+    expect(w.find(MARKS.right).element.tagName).toBe('BUTTON')
+    expect(w.find(MARKS.right).text()).toBe('完成')
+  })
+
   it('collect sends rightBtn only from the text', async () => {
     const w = mountBar({ type: 'collect', btnRtext: '管理' })
     await w.find(MARKS.right).trigger('click')

@@ -185,6 +185,8 @@ describe('home: first start', () => {
     await settle()
     expect(topRoute()).toBe('pages/mall/productSearch/searchMiddle')
     expect(m.wrapper.find('.home-header__hint').text()).toBe('致朵护手霜')
+    // named by the words it shows, not by a label that differs from them
+    expect(m.wrapper.find('.home-header__box').attributes('aria-label')).toBeUndefined()
   })
 })
 

@@ -373,5 +373,7 @@ describe('mall tab: links', () => {
       '/static/mall/zeroBuy.png',
       '/static/mall/VIP.png',
     ])
+    // the pictures' words name the buttons
+    expect(m.wrapper.findAll('.mall__promotion img').map((i) => i.attributes('alt'))).toEqual(['会员0元购', 'PLUS会员'])
   })
 })
