@@ -1,10 +1,16 @@
-// Measures the home tab's goods waterfall in Chromium at 375 x 812 with the CPU
-// slowed 4x: DOM size and JS heap at 1000 goods, frame times while scrolling
-// the whole feed, the time from a page's answer to its cards on screen, and the
-// home tab's first screen. Builds nothing: it serves a built app (dist, or
-// E2E_DIST) with the stand-in server on a free port.
+// Speed figures of the built app in Chromium at 375 x 812 with the CPU slowed
+// 4x through the DevTools protocol, printed as one Markdown table:
+// - the first screens of the login page, the home tab, the product detail, the
+//   cart and the order centre, each opened cold: FCP, LCP, TBT and the JS and
+//   CSS fetched (bytes as sent, compressed by the stand-in);
+// - the home waterfall at 1000 goods: DOM size, JS heap, frame times while
+//   scrolling the whole feed, the time from a page's answer to its cards;
+// - the order centre and the notices at 1000 records each: DOM size;
+// - for each long list the time from reaching its end to the next page's rows.
+// Builds nothing: it serves a built app (dist, or E2E_DIST) with the stand-in
+// server on a free port, with its test controls.
 //   npx vite build && npm run bench
-//   BENCH_GOODS=500 BENCH_SPEED=2000 E2E_DIST=/tmp/dist-x npm run bench
+//   BENCH_GOODS=500 BENCH_RECORDS=300 BENCH_SPEED=2000 E2E_DIST=/tmp/dist-x npm run bench
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -12,18 +18,33 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
+import { CPU_SLOWDOWN, listState, measureFirstScreen, measureLongList, PHONE_VIEW as PHONE, slowedPage, TBT_WINDOW_MS, walkList } from './bench-pages.mjs'
 import { findChromium } from './chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const { signIn } = await tsImport('../e2e/helpers.ts', import.meta.url)
+const { signIn, PHONE: USER_PHONE } = await tsImport('../e2e/helpers.ts', import.meta.url)
 const { catalogueApi } = await tsImport('../src/api/catalogue.ts', import.meta.url)
+const { cartApi } = await tsImport('../src/api/cart.ts', import.meta.url)
+const { mallOrderApi } = await tsImport('../src/api/mallOrder.ts', import.meta.url)
+const { noticeApi } = await tsImport('../src/api/notice.ts', import.meta.url)
+const { SAMPLE, sampleCatalogue } = await tsImport('../server/families/catalogue/data.ts', import.meta.url)
 
-const CPU_SLOWDOWN = 4
 const HOME = '/#/pages/tabbar/home/home'
 const LIST_PATH = catalogueApi.mallProductList.path
-/** Long tasks count towards TBT from FCP until this long after the first goods are drawn. */
-const TBT_WINDOW_MS = 3000
-const TARGET = { dom: 3000, frameP95: 20, nextPage: 100 }
+const TARGET = { lcp: 2500, tbt: 200, js: 120 * 1024, dom: 3000, frameP95: 20, drawn: 100, nextPage: 1000 }
+
+const PRODUCT_ROUTE = `pages/mall/productDetail/productDetail?${new URLSearchParams({ productId: String(SAMPLE.twoGroups), isFree: '0', isMember: '0', isFullReturn: '0' })}`
+const ORDER_CENTRE_ROUTE = 'pages/userSubordinate/orderList/orderList?active=1'
+const NOTICES_ROUTE = 'pages/userSubordinate/notice/notice'
+
+/** The routes whose first screens are measured, and what shows once each is drawn. */
+const SCREENS = [
+  { name: 'login', route: 'pages/login/login', ready: 'input[placeholder="请输入您的手机号"]', signedIn: false },
+  { name: 'home', route: 'pages/tabbar/home/home', ready: '.paged-list__row', signedIn: true },
+  { name: 'product detail', route: PRODUCT_ROUTE, ready: '.detail__action--buy', signedIn: true },
+  { name: 'cart', route: 'pages/mall/shoppingCart/shoppingCart', ready: '.cart__lines > *', signedIn: true },
+  { name: 'order centre', route: ORDER_CENTRE_ROUTE, ready: '.paged-list__row', signedIn: true },
+]
 
 function positive(name, fallback) {
   const raw = process.env[name]
@@ -121,87 +142,6 @@ async function capCatalogue(page, goods) {
   return stats
 }
 
-/**
- * In the page before its scripts: first-screen observers, and for every answer
- * of the goods list the time until an animation frame shows more cards.
- */
-function instrument(listPath) {
-  const bench = { fcp: undefined, lcp: undefined, longTasks: [], draws: [] }
-  window.__bench = bench
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) bench.lcp = e.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-
-  // The visible waterfall, its scroll box, and the index of its last card in the DOM.
-  bench.list = () => [...document.querySelectorAll('.paged-list')].find((el) => el.getClientRects().length > 0)
-  bench.box = () => {
-    let box = bench.list()
-    while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight + 1)) {
-      box = box.parentElement
-    }
-    return box
-  }
-  const lastCard = () => {
-    let last = -1
-    for (const row of bench.list()?.querySelectorAll('.paged-list__row') ?? []) last = Math.max(last, Number(row.dataset.index))
-    return last
-  }
-  bench.lastCard = lastCard
-  const fetchOf = window.fetch
-  window.fetch = async function (input, init) {
-    const res = await fetchOf.call(this, input, init)
-    const url = new URL(input instanceof Request ? input.url : String(input), location.href)
-    if (url.pathname.endsWith(listPath)) {
-      const answered = performance.now()
-      const before = lastCard()
-      let pageNum
-      try {
-        pageNum = Number(JSON.parse(init?.body ?? '{}').pageNum)
-      } catch {
-        pageNum = undefined
-      }
-      const tick = () => {
-        if (lastCard() > before) bench.draws.push({ pageNum, ms: performance.now() - answered })
-        else if (performance.now() - answered < 10000) requestAnimationFrame(tick)
-        else bench.draws.push({ pageNum, ms: Infinity })
-      }
-      requestAnimationFrame(tick)
-    }
-    return res
-  }
-}
-
-/** The waterfall as the page shows it. */
-function feedState() {
-  const bench = window.__bench
-  const list = bench.list()
-  if (!list) return { found: false }
-  return {
-    found: true,
-    lastCard: bench.lastCard(),
-    end: Boolean(list.querySelector('.paged-list__end')),
-    empty: Boolean(list.querySelector('.paged-list__empty')),
-    error: Boolean(list.querySelector('.paged-list__error')),
-  }
-}
-
-/** Scrolls to the feed's end as a finger does: from a screen above it, then down to it, a frame apart. */
-async function toEnd() {
-  const box = window.__bench.box()
-  if (!box) return
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
-  box.scrollTop = box.scrollHeight - box.clientHeight * 2
-  await frame()
-  await frame()
-  box.scrollTop = box.scrollHeight
-}
-
 /** Distance left to the feed's end, px. */
 function leftToEnd() {
   const box = window.__bench.box()
@@ -266,7 +206,7 @@ const verdict = (value, target) => (Number.isFinite(value) ? (value <= target ? 
 async function waitForFeed(page, test, what, timeout = 20000) {
   const started = Date.now()
   for (;;) {
-    const state = await page.evaluate(feedState)
+    const state = await page.evaluate(listState)
     if (!state.found) {
       if (Date.now() - started > timeout) {
         fail(
@@ -288,31 +228,16 @@ async function waitForFeed(page, test, what, timeout = 20000) {
 async function main() {
   const dist = resolve(root, process.env.E2E_DIST ?? 'dist')
   const goods = positive('BENCH_GOODS', 1000)
+  const records = positive('BENCH_RECORDS', 1000)
   const speed = positive('BENCH_SPEED', 3000)
   if (!existsSync(resolve(dist, 'index.html'))) fail(`no built app in ${dist}: run \`npx vite build\` (or set E2E_DIST)`)
 
   const standIn = await startStandIn(await freePort(), dist)
   try {
-    await measure(standIn.base, goods, speed)
+    await measure(standIn.base, { goods, records, speed })
   } finally {
     standIn.stop()
   }
-}
-
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
-
-/** FCP, LCP and TBT of the page load so far; TBT from FCP up to `until` (page time). */
-function firstScreen(until) {
-  const { fcp, lcp, longTasks } = window.__bench
-  const tbt = longTasks
-    .filter((t) => fcp !== undefined && t.start >= fcp && t.start <= until)
-    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
-  return { fcp, lcp, tbt }
 }
 
 /**
@@ -352,46 +277,44 @@ async function plainFloor(browser, speed) {
   return frames
 }
 
-async function measure(base, goods, speed) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+/** Posts a stand-in test control; stops the bench when it is refused. */
+async function control(base, name, body) {
+  const res = await fetch(`${base}/__stand-in/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) fail(`the stand-in refused the control ${name} (is it built with it?): ${res.status} ${await res.text()}`)
+}
+
+/** Puts a few goods in the signed-in user's cart through the app's own key, from its page. */
+async function fillCart(page) {
+  const goods = sampleCatalogue()
+    .products.filter((p) => !p.isFree && !p.isMember && p.skuList.some((k) => k.stock > 0))
+    .slice(0, 3)
+  for (const product of goods) {
+    const sku = product.skuList.find((k) => k.stock > 0)
+    const body = { productId: product.id, skuId: sku.id, count: 1, payType: 1 }
+    const answer = await page.evaluate(
+      async ({ path, body }) => {
+        const token = JSON.parse(localStorage.getItem('lumivo:token') ?? '""')
+        const res = await fetch(`/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) })
+        return res.json()
+      },
+      { path: cartApi.addToCart.path, body },
+    )
+    if (answer?.code !== 100) fail(`the cart refused a product: ${answer?.message}`)
+  }
+}
+
+/** The home waterfall at `goods` goods: loaded page by page, then scrolled through with the wheel. */
+async function measureWaterfall(browser, base, session, goods, speed) {
+  const { context, page, cdp, pageErrors } = await slowedPage(browser, base, session, LIST_PATH)
   try {
-    // Sign in at full speed, then open the home tab in a fresh context (cold cache) with that session.
-    const login = await browser.newContext({ ...PHONE, baseURL: base })
-    await signIn(await login.newPage())
-    const session = await login.storageState()
-    await login.close()
-
-    const context = await browser.newContext({ ...PHONE, baseURL: base, storageState: session })
-    const page = await context.newPage()
-    const pageErrors = []
-    page.on('pageerror', (err) => pageErrors.push(err.message))
     const sent = await capCatalogue(page, goods)
-    await page.addInitScript(instrument, LIST_PATH)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Performance.enable')
-
     await page.goto(HOME)
     await waitForFeed(page, (s) => s.lastCard >= 0, 'the first goods')
-    const firstGoods = await page.evaluate(() => performance.now())
-    await page.waitForTimeout(TBT_WINDOW_MS)
-    const first = await page.evaluate(firstScreen, firstGoods + TBT_WINDOW_MS)
-
-    // Load the feed page by page, scrolling to its end each time.
-    let state = await page.evaluate(feedState)
-    while (sent.real + sent.repeated < goods && !state.end) {
-      const before = state.lastCard
-      await page.evaluate(toEnd)
-      state = await waitForFeed(page, (s) => s.lastCard > before || s.end, `the page after card ${before + 1}`, 30000)
-    }
-    await page.waitForTimeout(1000)
+    const walked = await walkList(page, { name: 'home waterfall', records: goods })
 
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await mainThread(cdp)).heap
-    const dom = await page.evaluate(() => document.getElementsByTagName('*').length)
 
     // Back to the top, then through the whole feed.
     await page.evaluate(() => {
@@ -401,49 +324,105 @@ async function measure(base, goods, speed) {
     const busyBefore = await mainThread(cdp)
     const frames = await scrollThrough(page, cdp, speed)
     const busy = diff(await mainThread(cdp), busyBefore)
-    const loaded = (await page.evaluate(feedState)).lastCard + 1
+    const loaded = (await page.evaluate(listState)).lastCard + 1
     const draws = (await page.evaluate(() => window.__bench.draws)).filter((d) => d.pageNum !== 1).map((d) => d.ms)
+    return { ...walked, loaded: Math.max(loaded, walked.loaded), sent, heap, frames, busy, draws, pageErrors }
+  } finally {
+    await context.close()
+  }
+}
 
+async function measure(base, { goods, records, speed }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    // Sign in at full speed and fill the cart; every measured page opens in a fresh context (cold cache) with that session.
+    const login = await browser.newContext({ ...PHONE, baseURL: base })
+    const loginPage = await login.newPage()
+    await signIn(loginPage)
+    await fillCart(loginPage)
+    const session = await login.storageState()
+    await login.close()
+    await control(base, 'mall-order-bulk', { count: records, phone: USER_PHONE })
+    await control(base, 'notices', { count: records })
+
+    const screens = []
+    for (const screen of SCREENS) {
+      screens.push(await measureFirstScreen(browser, base, { ...screen, session: screen.signedIn ? session : undefined }))
+    }
+    const waterfall = await measureWaterfall(browser, base, session, goods, speed)
+    const lists = [
+      await measureLongList(browser, base, { name: 'order centre (mall orders)', route: ORDER_CENTRE_ROUTE, session, listPath: mallOrderApi.mallOrderList.path, records }),
+      await measureLongList(browser, base, { name: 'notices', route: NOTICES_ROUTE, session, listPath: noticeApi.noticePage.path, records }),
+    ]
     const floor = await plainFloor(browser, speed)
-    report({ goods, speed, loaded, sent, dom, heap, frames, floor, draws, first, busy, pageErrors })
+    report({ goods, records, speed, screens, waterfall, lists, floor })
   } finally {
     await browser.close()
   }
 }
 
-function report({ goods, speed, loaded, sent, dom, heap, frames, floor, draws, first, busy, pageErrors }) {
-  const frameP95 = quantile(frames, 0.95)
-  const drawP95 = quantile(draws, 0.95)
-  const rows = [
-    ['goods in the feed', `${loaded}`, `${goods}`, loaded >= goods ? 'ok' : 'SHORT'],
-    ['DOM elements at the end', `${dom}`, `≤ ${TARGET.dom}`, verdict(dom, TARGET.dom)],
-    ['JS heap used (after GC)', `${(heap / 1048576).toFixed(1)} MB`, '', ''],
-    ['frame time p50', ms(quantile(frames, 0.5)), '', ''],
-    ['frame time p95', ms(frameP95), `≤ ${TARGET.frameP95} ms`, verdict(frameP95, TARGET.frameP95)],
-    ['frame time max', ms(Math.max(...frames)), '', ''],
-    ['frame time p95, plain page', ms(quantile(floor, 0.95)), '', "this machine's floor"],
-    ['next page drawn p50', ms(quantile(draws, 0.5)), '', ''],
-    ['next page drawn p95', ms(drawP95), `≤ ${TARGET.nextPage} ms`, verdict(drawP95, TARGET.nextPage)],
-    ['next page drawn max', ms(Math.max(...draws)), '', ''],
-    ['home FCP', ms(first.fcp), '', ''],
-    ['home LCP', ms(first.lcp), '', ''],
-    ['home TBT', ms(first.tbt), '', ''],
-  ]
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
-  const share = (n) => `${Math.round((100 * n) / busy.wall)}%`
-  console.log(`\nhome waterfall, Chromium ${PHONE.viewport.width} x ${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x`)
+const kb = (n) => (Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KB` : '–')
+
+function report({ goods, records, speed, screens, waterfall, lists, floor }) {
+  const rows = []
+  const row = (what, figure, value, target = '', mark = '') => rows.push([what, figure, value, target, mark])
+  for (const s of screens) {
+    row(s.name, 'FCP', ms(s.fcp))
+    row(s.name, 'LCP', ms(s.lcp), `≤ ${TARGET.lcp} ms`, verdict(s.lcp, TARGET.lcp))
+    row(s.name, 'TBT', ms(s.tbt), `≤ ${TARGET.tbt} ms`, verdict(s.tbt, TARGET.tbt))
+    row(s.name, `JS fetched, gzip (${s.jsFiles} files)`, kb(s.js), `≤ ${TARGET.js / 1024} KB`, verdict(s.js, TARGET.js))
+    row(s.name, `CSS fetched, gzip (${s.cssFiles} files)`, kb(s.css))
+  }
+  const nextPage = (what, times) => {
+    row(what, 'end reached → next page on screen p50', ms(quantile(times, 0.5)))
+    row(what, 'end reached → next page on screen p95', ms(quantile(times, 0.95)), `≤ ${TARGET.nextPage} ms`, verdict(quantile(times, 0.95), TARGET.nextPage))
+  }
+  const w = waterfall
+  const home = `home waterfall, ${goods} goods`
+  row(home, 'goods in the feed', `${w.loaded}`, `${goods}`, w.loaded >= goods ? 'ok' : 'SHORT')
+  row(home, 'DOM elements at the end', `${w.dom}`, `≤ ${TARGET.dom}`, verdict(w.dom, TARGET.dom))
+  row(home, 'JS heap used (after GC)', `${(w.heap / 1048576).toFixed(1)} MB`)
+  row(home, 'frame time p50', ms(quantile(w.frames, 0.5)))
+  row(home, 'frame time p95', ms(quantile(w.frames, 0.95)), `≤ ${TARGET.frameP95} ms`, verdict(quantile(w.frames, 0.95), TARGET.frameP95))
+  row(home, 'frame time max', ms(Math.max(...w.frames)))
+  row(home, 'frame time p95, plain page', ms(quantile(floor, 0.95)), '', "this machine's floor")
+  row(home, 'answer → next page drawn p95', ms(quantile(w.draws, 0.95)), `≤ ${TARGET.drawn} ms`, verdict(quantile(w.draws, 0.95), TARGET.drawn))
+  nextPage(home, w.nextPage)
+  for (const l of lists) {
+    const what = `${l.name}, ${records} records`
+    row(what, 'records in the list', `${l.loaded}`, `${records}`, l.loaded >= records ? 'ok' : 'SHORT')
+    row(what, 'DOM elements at the end', `${l.dom}`, `≤ ${TARGET.dom}`, verdict(l.dom, TARGET.dom))
+    nextPage(what, l.nextPage)
+  }
+
+  const widths = [0, 1, 2, 3, 4].map((c) => Math.max(3, ...rows.map((r) => r[c].length)))
+  const line = (cells) => `| ${cells.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join(' | ')} |`
+  console.log(`\nChromium ${PHONE.viewport.width} x ${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x, the built app served compressed by the stand-in\n`)
+  console.log(line(['what', 'figure', 'value', 'target', '']))
+  console.log(`|${widths.map((n, i) => (i === 2 ? `${'-'.repeat(n + 1)}:` : '-'.repeat(n + 2))).join('|')}|`)
+  for (const r of rows) console.log(line(r))
+
+  const share = (n) => `${Math.round((100 * n) / w.busy.wall)}%`
   console.log(
-    `catalogue: ${sent.real} goods from the stand-in` +
-      (sent.repeated ? ` and ${sent.repeated} of them again under new ids` : '') +
-      `; ${frames.length} frames over the feed at ${speed} px/s; ${draws.length} later pages\n`,
+    `\nfirst screens: each opened cold; TBT counts long tasks from FCP to ${TBT_WINDOW_MS / 1000} s after the screen's content shows; ` +
+      'bytes are the compressed bodies of the .js and .css files fetched by then',
   )
-  for (const r of rows) console.log(`${r[0].padEnd(widths[0])}  ${r[1].padStart(widths[1])}  ${r[2].padEnd(widths[2])}  ${r[3]}`)
   console.log(
-    `\nmain thread while scrolling (${(busy.wall / 1000).toFixed(1)} s): busy ${share(busy.task)}, ` +
-      `script ${share(busy.script)}, style ${share(busy.style)}, layout ${share(busy.layout)}`,
+    `home catalogue: ${w.sent.real} goods from the stand-in` +
+      (w.sent.repeated ? ` and ${w.sent.repeated} of them again under new ids` : '') +
+      `; ${w.frames.length} frames over the feed at ${speed} px/s; ${w.draws.length} later pages`,
   )
-  console.log(`first screen: cold cache; TBT counts long tasks from FCP to ${TBT_WINDOW_MS / 1000} s after the first goods`)
-  if (pageErrors.length) console.log(`page errors:\n  ${pageErrors.join('\n  ')}`)
+  console.log(
+    `main thread while scrolling the feed (${(w.busy.wall / 1000).toFixed(1)} s): busy ${share(w.busy.task)}, ` +
+      `script ${share(w.busy.script)}, style ${share(w.busy.style)}, layout ${share(w.busy.layout)}`,
+  )
+  const errors = [...screens, w, ...lists].flatMap((m) => m.pageErrors.map((e) => `${m.name ?? 'home waterfall'}: ${e}`))
+  if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`)
+  const missed = rows.filter((r) => r[4] === 'MISSED' || r[4] === 'SHORT').length
+  console.log(missed ? `\n${missed} figure(s) missed their target` : '\nevery figure within its target')
 }
 
 try {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { answerCases, REFUSED } from './answerCases'
-import { areaApi as api } from './area'
+import { areaApi as api, AREA_ENTRIES_MAX } from './area'
 
 const layout = api.areaList.content
 const slots = api.seckillTimeList.content
@@ -26,6 +26,12 @@ describe('area layout', () => {
       layout,
       { topBannerList: null },
       { topBannerList: [], jgList: [], centerList: [], mainPushList: [], secondPushList: [], seckillList: [], bottomList: [] },
+    ],
+    [
+      'draws at most the first entries of a long area',
+      layout,
+      { jgList: Array.from({ length: 500 }, (_, i) => ({ id: i + 1 })) },
+      { jgList: Array.from({ length: AREA_ENTRIES_MAX }, (_, i) => ({ id: i + 1 })) },
     ],
     ['refuses a link kind that is no number', layout, { jgList: [{ skipType: 'page' }] }, REFUSED],
     ['refuses an object where a list belongs', layout, { bottomList: { id: 1 } }, REFUSED],

@@ -17,16 +17,21 @@ export const areaEntryRecord = record({
 
 export type AreaEntry = v.InferOutput<typeof areaEntryRecord>
 
+/** Entries drawn per area at most: each area is drawn whole, so a longer list is cut. */
+export const AREA_ENTRIES_MAX = 20
+
+const areaEntries = list(areaEntryRecord, AREA_ENTRIES_MAX)
+
 /** The home's area layout: seven lists, each drawn in its own place. */
 export const areaLayoutContent = record({
-  topBannerList: list(areaEntryRecord),
+  topBannerList: areaEntries,
   /** The icon row. */
-  jgList: list(areaEntryRecord),
-  centerList: list(areaEntryRecord),
-  mainPushList: list(areaEntryRecord),
-  secondPushList: list(areaEntryRecord),
-  seckillList: list(areaEntryRecord),
-  bottomList: list(areaEntryRecord),
+  jgList: areaEntries,
+  centerList: areaEntries,
+  mainPushList: areaEntries,
+  secondPushList: areaEntries,
+  seckillList: areaEntries,
+  bottomList: areaEntries,
 })
 
 export type AreaLayout = v.InferOutput<typeof areaLayoutContent>

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { answerCases, REFUSED } from './answerCases'
-import { cartApi as api } from './cart'
+import { cartApi as api, LINE_SPECS_MAX, ORDER_LINES_MAX } from './cart'
 
 const priced = api.calculationOrder.content
 const cart = api.shoppingCartList.content
@@ -35,6 +35,14 @@ describe('priced order', () => {
     ['refuses a count that is no number', priced, { productList: [{ count: 'two' }] }, REFUSED],
     ['refuses an object where the lines belong', priced, { productList: { id: 1 } }, REFUSED],
     ['refuses a null pricing', priced, null, REFUSED],
+    ['reads an order of the most lines it draws', priced, { productList: Array.from({ length: ORDER_LINES_MAX }, (_, i) => ({ id: i })) }, {}],
+    ['refuses an order of more lines than it draws', priced, { productList: Array.from({ length: ORDER_LINES_MAX + 1 }, (_, i) => ({ id: i })) }, REFUSED],
+    [
+      'refuses a line of more specs than it draws',
+      priced,
+      { productList: [{ id: 1, specList: Array.from({ length: LINE_SPECS_MAX + 1 }, (_, i) => ({ attrId: i, attrName: '规格', specName: `${i}` })) }] },
+      REFUSED,
+    ],
   ])
 })
 

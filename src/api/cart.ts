@@ -1,8 +1,12 @@
 // Order pricing, the server-side cart and the collection.
 import * as v from 'valibot'
-import { id, ignored, list, listPage, num, record, text } from './decode'
+import { boundedList, id, ignored, list, listPage, num, record, text } from './decode'
 import { post, unused } from './endpoint'
 import { chosenSpecRecord, mallProductPage } from './mallRecords'
+
+/** Lines of one order, and chosen specs of one line, at most: each is drawn whole, so a longer pricing is refused. */
+export const ORDER_LINES_MAX = 100
+export const LINE_SPECS_MAX = 10
 
 /** One priced line of an order draft. */
 export const pricedOrderLineRecord = record({
@@ -11,7 +15,7 @@ export const pricedOrderLineRecord = record({
   skuId: id(),
   skuImage: text(),
   productName: text(),
-  specList: list(record({ ...chosenSpecRecord.entries, attrId: id() })),
+  specList: boundedList(record({ ...chosenSpecRecord.entries, attrId: id() }), LINE_SPECS_MAX),
   nowPrice: text(),
   /** The PLUS price, shown to users below PLUS. */
   vipPrice: text(),
@@ -23,7 +27,7 @@ export type PricedOrderLine = v.InferOutput<typeof pricedOrderLineRecord>
 
 /** The server's pricing of an order draft; amounts in yuan as sent. */
 export const pricedOrderRecord = record({
-  productList: list(pricedOrderLineRecord),
+  productList: boundedList(pricedOrderLineRecord, ORDER_LINES_MAX),
   totalFreightAmount: text(),
   totalCashBackAmount: text(),
   /** Discount of the chosen coupon. */

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { answerCases, REFUSED } from './answerCases'
-import { catalogueApi as api } from './catalogue'
+import { catalogueApi as api, COLUMN_GOODS_MAX } from './catalogue'
 
 const goods = api.mallProductList.content
 const detail = api.productDetail.content
@@ -98,5 +98,11 @@ describe('flash-sale goods and area columns', () => {
       { list: [{ id: 1, name: '美妆', productList: [{ id: 2, nowPrice: '3' }] }, { id: 4, name: '', productList: [] }], total: 5 },
     ],
     ['refuses a column whose goods are no list', api.areaColumnList.content, { list: [{ productList: 'none' }] }, REFUSED],
+    [
+      'draws the first goods of a long column',
+      api.areaColumnList.content,
+      { list: [{ id: 1, productList: Array.from({ length: 500 }, (_, i) => ({ id: i })) }] },
+      { list: [{ id: 1, productList: Array.from({ length: COLUMN_GOODS_MAX }, (_, i) => ({ id: i })) }] },
+    ],
   ])
 })

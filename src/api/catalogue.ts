@@ -82,11 +82,14 @@ export type SeckillProduct = v.InferOutput<typeof seckillProductRecord>
 export const seckillProductPage = listPage(seckillProductRecord)
 export type SeckillProductPage = v.InferOutput<typeof seckillProductPage>
 
+/** Goods drawn per column at most: a column is drawn whole, so a longer one is cut. */
+export const COLUMN_GOODS_MAX = 30
+
 /** One column of an area that pages whole columns of goods. */
 export const areaColumnRecord = record({
   id: id(),
   name: text(),
-  productList: list(mallProductRecord),
+  productList: list(mallProductRecord, COLUMN_GOODS_MAX),
 })
 
 export type AreaColumn = v.InferOutput<typeof areaColumnRecord>

@@ -20,12 +20,15 @@ const isBlank = (x: unknown): x is null | undefined => x === undefined || x === 
 /** A field that may be left out of its record: then it reads as null (its empty value). */
 const missable = <T>(schema: v.GenericSchema<unknown, T>) => v.optional(schema, null)
 
-/** A finite number from a number or a numeric text; undefined when there is none to read. */
+/** A number the server can mean exactly: finite and no larger than the largest exact whole number. */
+const isExact = (n: number) => Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER
+
+/** An exact number from a number or a numeric text; undefined when there is none to read. */
 function readNumber(x: unknown): number | undefined {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : undefined
+  if (typeof x === 'number') return isExact(x) ? x : undefined
   if (typeof x === 'string' && x.trim() !== '') {
     const n = Number(x.trim())
-    return Number.isFinite(n) ? n : undefined
+    return isExact(n) ? n : undefined
   }
   return undefined
 }
@@ -57,7 +60,7 @@ export function optNum(): Decoder<number | undefined> {
 /** A 0/1 flag or small tier (sent as number or text); missing gives `empty`. */
 export const flag = (empty = 0): Decoder<number> => num(empty)
 
-const isTextLike = (x: unknown) => isBlank(x) || typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))
+const isTextLike = (x: unknown) => isBlank(x) || typeof x === 'string' || (typeof x === 'number' && isExact(x))
 
 /** A text; numbers become their text, missing or null give `empty`. */
 export function text(empty = ''): Decoder<string> {
@@ -81,15 +84,21 @@ export function id(): Decoder<number | string> {
   )
 }
 
-/** A list; missing or null give []. */
-export function list<T>(item: Decoder<T>): Decoder<T[]> {
+/** A list; missing or null give []. With `max`, entries past the first `max` are dropped. */
+export function list<T>(item: Decoder<T>, max = Infinity): Decoder<T[]> {
   return missable(
     v.pipe(
       v.unknown(),
       v.transform((x) => (isBlank(x) ? [] : x)),
       v.array(item),
+      v.transform((xs) => (xs.length > max ? xs.slice(0, max) : xs)),
     ),
   )
+}
+
+/** A list of at most `max` entries; a longer one is refused, as no answer the caller can trust. */
+export function boundedList<T>(item: Decoder<T>, max: number): Decoder<T[]> {
+  return v.pipe(list(item), v.maxLength(max))
 }
 
 /**

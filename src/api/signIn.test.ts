@@ -24,5 +24,6 @@ describe('sign-in answers', () => {
     ['an empty balance is unknown', points, '', undefined],
     ['a balance that is no number is unknown', points, 'lots', undefined],
     ['a record where the balance belongs is unknown', points, { integral: 5 }, undefined],
+    ['a balance too large to count exactly is unknown', points, 1e21, undefined],
   ])
 })

@@ -15,12 +15,15 @@ export const signRecordItem = record({
 
 export type SignRecord = v.InferOutput<typeof signRecordItem>
 
-/** The points balance: a number or its text; anything else reads as unknown (undefined), never as a refusal. */
+/**
+ * The points balance: a number or its text; anything else, or a number too
+ * large to count exactly, reads as unknown (undefined), never as a refusal.
+ */
 export const pointsBalance: Decoder<number | undefined> = v.pipe(
   v.unknown(),
   v.transform((x) => {
     const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x.trim()) : NaN
-    return Number.isFinite(n) ? n : undefined
+    return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : undefined
   }),
 )
 

@@ -19,6 +19,7 @@ function currentType(): NetworkType {
 export function browserNetwork(): NetworkService {
   return {
     type: async () => currentType(),
+    connectedNow: () => navigator.onLine,
     onChange(listener) {
       const notify = () => {
         const networkType = currentType()

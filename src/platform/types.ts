@@ -135,6 +135,8 @@ export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'etherne
 
 export interface NetworkService {
   type(): Promise<NetworkType>
+  /** Whether the device is online right now, where that can be read at once (before type() answers). */
+  connectedNow?(): boolean
   /** Returns the unsubscribe function. */
   onChange(listener: (e: { isConnected: boolean; networkType: NetworkType }) => void): () => void
 }

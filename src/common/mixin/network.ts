@@ -17,12 +17,16 @@ export function useNetworkState(): Readonly<Ref<boolean>> {
   if (boundTo !== p) {
     unsubscribe?.()
     boundTo = p
-    connected.value = true
+    // Calls made before the first reading answers must already know an offline start.
+    connected.value = p.network.connectedNow?.() ?? true
+    // A notice that arrives while the first reading is on its way is newer than it.
+    let noticed = false
     unsubscribe = p.network.onChange((e) => {
+      noticed = true
       connected.value = e.isConnected
     })
     void p.network.type().then((type) => {
-      if (boundTo === p) connected.value = type !== 'none'
+      if (boundTo === p && !noticed) connected.value = type !== 'none'
     })
   }
   return shared

@@ -4,7 +4,9 @@ import { request } from '@/common/js/request'
 import type { ApiAnswer, ApiKey, ContentOf, RequestData } from '@/common/js/request'
 import { isLogin, msg, throttle } from '@/common/js/util'
 import { useStore } from '@/store'
+import { usePageEntry } from '@/platform/frame/hooks'
 import { useNetworkState } from './network'
+import { reloadOnReconnect } from './reconnect'
 
 export const OFFLINE_TEXT = '目前无网络可用'
 /** Told when a call the user started gets no answer (connection lost, time-out). */
@@ -58,6 +60,7 @@ export function usePage(pageOptions: PageOptions = {}) {
   const isConnected = useNetworkState()
   const isLoading = ref(false)
   const loaded = ref(false)
+  const entry = instance ? usePageEntry() : undefined
 
   function child<T>(name: string): T | undefined {
     return (instance?.refs[name] ?? undefined) as T | undefined
@@ -99,6 +102,8 @@ export function usePage(pageOptions: PageOptions = {}) {
     if (!isConnected.value) {
       msg(OFFLINE_TEXT)
       release()
+      // Refused before the page had any answer: it loads again once online.
+      if (!loaded.value) reloadOnReconnect(entry)
       return undefined
     }
     if (options.login && !isLogin()) {

@@ -5,6 +5,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountFrame } from '@/platform/fake/mountPage'
 import type { MountedFrame } from '@/platform/fake/mountPage'
 import { PAGE_SCROLLER } from '@/platform/frame/hooks'
+import { installFakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import PagedList from './paged-list.vue'
 import type { PageAnswer, PageRequest } from '@/common/mixin/paging'
 import { FakeResizeObserver, installListLayout } from '@/test/listLayout'
@@ -19,6 +21,7 @@ interface Call {
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
 let calls: Call[]
+let platform: FakePlatform
 let wrapper: VueWrapper
 let layout: ListLayout
 
@@ -69,6 +72,7 @@ async function scrollTo(el: Element, top: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  platform = installFakePlatform()
   calls = []
   layout = installListLayout(window, 600)
 })
@@ -110,6 +114,26 @@ describe('paged-list', () => {
     await flush()
     expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
+  it('asks a failed page again by itself once the network is back', async () => {
+    mountList()
+    platform.network.set('none')
+    calls[0].resolve(undefined)
+    await flush()
+    expect(wrapper.find('.paged-list__error').exists()).toBe(true)
+    platform.network.set('wifi')
+    await flush()
+    expect(calls.map((c) => c.req.pageNum)).toEqual([1, 1])
+    calls[1].resolve(page(1, 3))
+    await flush()
+    expect(rows()).toEqual([1, 2, 3])
+    // a list that did not fail asks nothing when the network comes and goes
+    platform.network.set('none')
+    await flush()
+    platform.network.set('wifi')
+    await flush()
+    expect(calls).toHaveLength(2)
   })
 
   it('shows the retry line after a failure and asks the same page again on a tap', async () => {

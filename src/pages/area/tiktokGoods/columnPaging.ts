@@ -43,7 +43,8 @@ export function useColumnPaging(page: Pick<PageMixin, '$request'>) {
     }
     pagesIn = pageNum
     form.pageNum = pageNum
-    list.value = [...list.value, ...content.list]
+    // Columns are drawn whole: a page longer than asked for adds only the columns asked for.
+    list.value = [...list.value, ...content.list.slice(0, form.pageSize)]
     const total = countOf(content.total)
     const more =
       content.list.length > 0 && (total !== undefined ? list.value.length < total : content.list.length >= form.pageSize)

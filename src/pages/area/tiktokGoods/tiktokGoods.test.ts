@@ -113,6 +113,13 @@ describe('tiktok goods columns', () => {
     expect(p.http.calls).toHaveLength(2)
   })
 
+  it('a page of more columns than asked for adds only the three asked for', async () => {
+    await open()
+    await answer(columns(5, ...Array.from({ length: 500 }, (_, i) => i + 1)))
+    expect(titles()).toEqual(['栏目1', '栏目2', '栏目3'])
+    expect(status()).toBe('正在加载...')
+  })
+
   it('with total 0 and no columns: the closing block at once', async () => {
     await open()
     await answer(columns(0))

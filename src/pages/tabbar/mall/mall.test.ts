@@ -271,6 +271,12 @@ describe('mall tab: the daily selection', () => {
     expect(selectedNames()).toHaveLength(sizes[0])
   })
 
+  it('a page longer than asked for shows its first three goods', async () => {
+    serve.selection = selectionPages(500)
+    await open()
+    expect(selectedNames()).toEqual(['S1-商品1', 'S1-商品2', 'S1-商品3'])
+  })
+
   it('an empty page 1 shows the title alone and asks no more', async () => {
     serve.selection = selectionPages(0)
     await open()

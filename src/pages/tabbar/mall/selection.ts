@@ -28,7 +28,8 @@ export function createSelection(fetch: SelectionFetch) {
     if (!goods) return
     if (goods.length === 0 && pageNum !== 1) return ask(1, byUser)
     state.pageNum = pageNum
-    state.list = [...goods]
+    // A page is drawn whole: a longer one than asked for shows its first goods.
+    state.list = goods.slice(0, SELECTION_SIZE)
   }
 
   async function run(pageNum: number, byUser: boolean): Promise<void> {

@@ -1,0 +1,91 @@
+// Every pay, order and submit action tapped twice quickly, while the server
+// holds its answers, sends one request. Requests are counted by path as the
+// page sends them.
+//
+// | page                                      | button     | request counted                 |
+// |-------------------------------------------|------------|---------------------------------|
+// | pages/mall/confirmOrder/confirmOrder      | "立即支付" | /app/store/order/create         |
+// | pages/signin/signin                       | "立即签到" | /app/signInConfigure/punchClock |
+// | pages/feedback/feedback                   | "提交"     | /home/questionResp              |
+import type { Locator, Page } from '@playwright/test'
+import { control, expect, openAt, saveAddress, signedInAt, test } from './fixture'
+import { countApiRequests } from './sweep'
+
+const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
+const LINE = { productId: 100001, skuId: 200001, payType: 1, count: 1 }
+
+interface Case {
+  page: string
+  button: string
+  path: string
+  /** Opens the page ready for the tap; the button to tap. */
+  open(page: Page): Promise<Locator>
+}
+
+const CASES: Case[] = [
+  {
+    page: 'pages/mall/confirmOrder/confirmOrder',
+    button: '立即支付',
+    path: '/app/store/order/create',
+    async open(page) {
+      await signedInAt(page, SETTINGS)
+      await saveAddress(page)
+      await page.evaluate((line) => {
+        const order = { couponReceiveId: '', isFree: 0, isSeckill: 0, isFullReturn: 0, seckillTimeQuantumId: '', productList: [line] }
+        localStorage.setItem('lumivo:orderData', JSON.stringify(order))
+      }, LINE)
+      await openAt(page, 'pages/mall/confirmOrder/confirmOrder')
+      await expect(page.locator('.confirm .priced-line').first()).toBeVisible()
+      return page.locator('.confirm').getByRole('button', { name: '立即支付' })
+    },
+  },
+  {
+    page: 'pages/signin/signin',
+    button: '立即签到',
+    path: '/app/signInConfigure/punchClock',
+    async open(page) {
+      await signedInAt(page, 'pages/signin/signin')
+      return page.getByRole('button', { name: '立即签到' })
+    },
+  },
+  {
+    page: 'pages/feedback/feedback',
+    button: '提交',
+    path: '/home/questionResp',
+    async open(page) {
+      await signedInAt(page, 'pages/feedback/feedback')
+      await page.getByPlaceholder('请详细描述您的问题和意见 ..').fill('订单页面打不开')
+      await page.getByPlaceholder('请留下您的姓名或称呼').fill('小王')
+      await page.getByPlaceholder('请输入您的手机号码').fill('13812345678')
+      return page.getByRole('button', { name: '提交' })
+    },
+  },
+]
+
+const TAPS: [name: string, tap: (button: Locator) => Promise<void>][] = [
+  // Two clicks in one go: the second lands before any mask the first one raises.
+  [
+    'two clicks',
+    (button) =>
+      button.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      }),
+  ],
+  ['a dblclick', (button) => button.dblclick()],
+]
+
+for (const c of CASES) {
+  for (const [how, tap] of TAPS) {
+    test(`${c.page}: "${c.button}" by ${how} sends one ${c.path}`, async ({ page }) => {
+      const button = await c.open(page)
+      await expect(button).toBeVisible()
+      const requests = countApiRequests(page)
+      await control(page, 'delay', { ms: 400 })
+      await tap(button)
+      await page.waitForTimeout(900)
+      await control(page, 'delay', { ms: 0 })
+      expect(requests.count(c.path)).toBe(1)
+    })
+  }
+}
