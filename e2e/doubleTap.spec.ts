@@ -7,6 +7,11 @@
 // | pages/mall/confirmOrder/confirmOrder      | "立即支付" | /app/store/order/create         |
 // | pages/signin/signin                       | "立即签到" | /app/signInConfigure/punchClock |
 // | pages/feedback/feedback                   | "提交"     | /home/questionResp              |
+// | pages/userSubordinate/telephone/telephone | "立即充值" | /portal/rechargeEventTopUp      |
+// | pages/homepageSubordinate/snapUp/snapUp   | "继续参与" | /onePay/transferOrder           |
+// | pages/homepageSubordinate/snapUp/snapUp   | "立即退款" | /onePay/refund                  |
+// Top-up, membership, the cashiers and the withdrawal have their own double-tap tests in
+// topUp, membership, cashier and withdrawal specs.
 import type { Locator, Page } from '@playwright/test'
 import { control, expect, openAt, saveAddress, signedInAt, test } from './fixture'
 import { countApiRequests } from './sweep'
@@ -60,6 +65,29 @@ const CASES: Case[] = [
       return page.getByRole('button', { name: '提交' })
     },
   },
+  {
+    page: 'pages/userSubordinate/telephone/telephone',
+    button: '立即充值',
+    path: '/portal/rechargeEventTopUp',
+    async open(page) {
+      await signedInAt(page, 'pages/userSubordinate/telephone/telephone')
+      await expect(page.getByLabel('手机号')).toHaveValue('13812345678')
+      return page.getByRole('button', { name: '立即充值' })
+    },
+  },
+  ...(['继续参与', '立即退款'] as const).map(
+    (button): Case => ({
+      page: 'pages/homepageSubordinate/snapUp/snapUp',
+      button,
+      path: button === '继续参与' ? '/onePay/transferOrder' : '/onePay/refund',
+      async open(page) {
+        await signedInAt(page, 'pages/homepageSubordinate/snapUp/snapUp')
+        await page.getByRole('tab', { name: '我的订单' }).click()
+        const ended = page.locator('.snap-order').filter({ hasText: '已结束未转移' }).first()
+        return ended.getByRole('button', { name: button })
+      },
+    }),
+  ),
 ]
 
 const TAPS: [name: string, tap: (button: Locator) => Promise<void>][] = [
