@@ -10,10 +10,11 @@
 // | pages/userSubordinate/telephone/telephone | "立即充值" | /portal/rechargeEventTopUp      |
 // | pages/homepageSubordinate/snapUp/snapUp   | "继续参与" | /onePay/transferOrder           |
 // | pages/homepageSubordinate/snapUp/snapUp   | "立即退款" | /onePay/refund                  |
+// | pages/userSubordinate/myCollection/...    | "删除"     | /app/store/product/collection/operation |
 // Top-up, membership, the cashiers and the withdrawal have their own double-tap tests in
 // topUp, membership, cashier and withdrawal specs.
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, openAt, saveAddress, signedInAt, test } from './fixture'
+import { control, expect, openAt, saveAddress, signedInAt, stored, test } from './fixture'
 import { countApiRequests } from './sweep'
 
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
@@ -88,6 +89,24 @@ const CASES: Case[] = [
       },
     }),
   ),
+  {
+    page: 'pages/userSubordinate/myCollection/myCollection',
+    button: '删除',
+    path: '/app/store/product/collection/operation',
+    async open(page) {
+      await signedInAt(page, SETTINGS)
+      const res = await page.request.post('/api/app/store/product/collection/operation', {
+        headers: { Authorization: await stored(page, 'token') },
+        data: { productIdList: [100001, 100002], type: 1 },
+      })
+      expect(res.ok()).toBe(true)
+      await openAt(page, 'pages/userSubordinate/myCollection/myCollection')
+      const view = page.locator('.frame-page[data-route="pages/userSubordinate/myCollection/myCollection"]')
+      await view.locator('.nav-bar__text', { hasText: '管理' }).click()
+      await view.getByRole('checkbox', { name: '全选' }).click()
+      return view.getByRole('button', { name: '删除' })
+    },
+  },
 ]
 
 const TAPS: [name: string, tap: (button: Locator) => Promise<void>][] = [
