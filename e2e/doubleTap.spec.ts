@@ -11,6 +11,7 @@
 // | pages/homepageSubordinate/snapUp/snapUp   | "继续参与" | /onePay/transferOrder           |
 // | pages/homepageSubordinate/snapUp/snapUp   | "立即退款" | /onePay/refund                  |
 // | pages/userSubordinate/myCollection/...    | "删除"     | /app/store/product/collection/operation |
+// | pages/mall/shoppingCart/shoppingCart      | "确认"     | /app/store/product/shoppingCart/delete  |
 // Top-up, membership, the cashiers and the withdrawal have their own double-tap tests in
 // topUp, membership, cashier and withdrawal specs.
 import type { Locator, Page } from '@playwright/test'
@@ -105,6 +106,26 @@ const CASES: Case[] = [
       await view.locator('.nav-bar__text', { hasText: '管理' }).click()
       await view.getByRole('checkbox', { name: '全选' }).click()
       return view.getByRole('button', { name: '删除' })
+    },
+  },
+  {
+    page: 'pages/mall/shoppingCart/shoppingCart',
+    button: '确认',
+    path: '/app/store/product/shoppingCart/delete',
+    async open(page) {
+      await signedInAt(page, '/pages/mall/productDetail/productDetail?productId=100001')
+      await page.locator('.detail__bar').getByRole('button', { name: '加入购物车' }).click()
+      const sheet = page.getByRole('dialog', { name: '选择规格' })
+      await sheet.getByRole('button', { name: '30ml', exact: true }).click()
+      await sheet.getByRole('button', { name: '加入购物车' }).click()
+      await expect(page.locator('.van-toast').filter({ hasText: '加入购物车成功' })).toBeVisible()
+      await openAt(page, 'pages/mall/shoppingCart/shoppingCart')
+      await expect(page.locator('.cart-line')).toHaveCount(1)
+      await page.getByRole('button', { name: '管理', exact: true }).click()
+      const footer = page.locator('.cart__footer')
+      await footer.getByRole('checkbox', { name: '全选' }).click()
+      await footer.getByRole('button', { name: '删除' }).click()
+      return page.getByRole('dialog').filter({ hasText: '确定要将这1个宝贝删除吗？' }).getByRole('button', { name: '确认' })
     },
   },
 ]
