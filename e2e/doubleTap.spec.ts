@@ -12,10 +12,11 @@
 // | pages/homepageSubordinate/snapUp/snapUp   | "立即退款" | /onePay/refund                  |
 // | pages/userSubordinate/myCollection/...    | "删除"     | /app/store/product/collection/operation |
 // | pages/mall/shoppingCart/shoppingCart      | "确认"     | /app/store/product/shoppingCart/delete  |
+// | pages/userSubordinate/orderList/orderList | "取消订单" | /form/cancelOrder                       |
 // Top-up, membership, the cashiers and the withdrawal have their own double-tap tests in
 // topUp, membership, cashier and withdrawal specs.
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, openAt, saveAddress, signedInAt, stored, test } from './fixture'
+import { control, createRightsOrder, expect, openAt, saveAddress, signedInAt, stored, test } from './fixture'
 import { countApiRequests } from './sweep'
 
 const SETTINGS = 'pages/userSubordinate/systemSettings/systemSettings'
@@ -126,6 +127,18 @@ const CASES: Case[] = [
       await footer.getByRole('checkbox', { name: '全选' }).click()
       await footer.getByRole('button', { name: '删除' }).click()
       return page.getByRole('dialog').filter({ hasText: '确定要将这1个宝贝删除吗？' }).getByRole('button', { name: '确认' })
+    },
+  },
+  {
+    page: 'pages/userSubordinate/orderList/orderList',
+    button: '取消订单',
+    path: '/form/cancelOrder',
+    async open(page) {
+      await signedInAt(page, SETTINGS)
+      await createRightsOrder(page, { orderType: 0 })
+      await openAt(page, 'pages/userSubordinate/orderList/orderList?current=0')
+      const card = page.locator('.frame-page[data-route="pages/userSubordinate/orderList/orderList"] .rights-card').first()
+      return card.getByRole('button', { name: '取消订单' })
     },
   },
 ]
