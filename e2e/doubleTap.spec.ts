@@ -13,6 +13,7 @@
 // | pages/userSubordinate/myCollection/...    | "删除"     | /app/store/product/collection/operation |
 // | pages/mall/shoppingCart/shoppingCart      | "确认"     | /app/store/product/shoppingCart/delete  |
 // | pages/userSubordinate/orderList/orderList | "取消订单" | /form/cancelOrder                       |
+// | pages/userSubordinate/address/list        | "确定"     | /app/store/user/address/delete          |
 // Top-up, membership, the cashiers and the withdrawal have their own double-tap tests in
 // topUp, membership, cashier and withdrawal specs.
 import type { Locator, Page } from '@playwright/test'
@@ -139,6 +140,20 @@ const CASES: Case[] = [
       await openAt(page, 'pages/userSubordinate/orderList/orderList?current=0')
       const card = page.locator('.frame-page[data-route="pages/userSubordinate/orderList/orderList"] .rights-card').first()
       return card.getByRole('button', { name: '取消订单' })
+    },
+  },
+  {
+    page: 'pages/userSubordinate/address/list',
+    button: '确定',
+    path: '/app/store/user/address/delete',
+    async open(page) {
+      await signedInAt(page, SETTINGS)
+      await saveAddress(page)
+      await openAt(page, 'pages/userSubordinate/address/list')
+      await page.locator('.nav-bar:visible').getByRole('button', { name: '编辑' }).click()
+      await page.locator('.address-row').first().getByRole('checkbox').click()
+      await page.getByRole('button', { name: '删除' }).click()
+      return page.getByRole('dialog').filter({ hasText: '确定要删除该地址吗' }).getByRole('button', { name: '确定' })
     },
   },
 ]
