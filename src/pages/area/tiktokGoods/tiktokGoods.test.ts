@@ -92,6 +92,20 @@ afterEach(() => {
 })
 
 describe('tiktok goods columns', () => {
+  it('asks the next page by itself while the columns drawn do not fill the view, and not once they do', async () => {
+    await open()
+    // jsdom lays nothing out: the columns fill nothing, so page 2 follows page 1 at once
+    await answer(columns(5, 1, 2, 3))
+    expect(sent().map((d) => (d as { pageNum: number }).pageNum)).toEqual([1, 2])
+    m.wrapper.unmount()
+
+    await open()
+    const scroller = m.wrapper.find(`section[data-route="${TIKTOK}"] .frame-scroll`).element
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 })
+    await answer(columns(5, 1, 2, 3))
+    expect(sent()).toHaveLength(1)
+  })
+
   it('with total 5: three columns and "loading", then two more and the closing block', async () => {
     await open()
     expect(sent()).toEqual([{ specialAreaId: '35', pageNum: 1, pageSize: 3 }])
