@@ -35,7 +35,7 @@ async function swipe(page: Page, dx: number) {
 test('a standard member goes from the mall tab into the zero-price goods and opens one as free goods', async ({ page }) => {
   await signedInAs(page, 2)
   await page.locator('.frame-tabbar__item', { hasText: '优选商城' }).click()
-  const carousel = page.getByRole('button', { name: '会员0元购' })
+  const carousel = page.locator('.free-carousel')
   await expect(carousel).toBeVisible()
   const firstPage = page.waitForRequest(askedFree)
   await tapToOpen(page, carousel)
