@@ -5,10 +5,11 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { expect, freshStart, openAt, signIn, test } from './fixture'
 import { SIGNED_OUT } from './hostile'
 import { addressOf, ROUTE_SAMPLES } from './routes'
-import { apiPath, serveAppFromCache, settle } from './sweep'
+import { apiPath, pullDown, serveAppFromCache, settle } from './sweep'
 
 const SESSION = join(mkdtempSync(join(tmpdir(), 'offline-')), 'session.json')
 const OFFLINE_TEXT = '目前无网络可用'
@@ -19,8 +20,11 @@ const BACKGROUND = new Set(['/user/userInfo'])
 // Pictures from the server fail to load while offline; the browser logs each.
 test.use({ allowConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] })
 
-/** 'network notice': the page loads again by itself when the connection returns; 'none': it asks nothing on opening. */
-type Way = 'network notice' | 'none'
+/**
+ * 'network notice': the page loads again by itself when the connection returns; 'pull-down': the
+ * user pulls it down; 'none': it asks the server nothing on opening.
+ */
+type Way = 'network notice' | 'pull-down' | 'none'
 
 /** Pages that ask the server nothing when they open: nothing to bring back. */
 const NO_CALLS = new Set([
@@ -28,6 +32,8 @@ const NO_CALLS = new Set([
   'pages/login/verification/verification',
   'pages/xieyi',
   'pages/webview/webview',
+  'pages/userSubordinate/systemSettings/systemSettings',
+  'pages/feedback/feedback',
   'pages/userSubordinate/authentication/authentication',
   'pages/userSubordinate/Information/Information',
   'pages/index/index',
@@ -43,17 +49,27 @@ const NO_CALLS = new Set([
   'pages/area/videoSavesmoney/videoSavesmoney',
   'pages/search/search',
   'pages/mall/productSearch/searchMiddle',
+  'pages/mall/applyRefund/applyRefund',
+  'pages/mall/addAddress/addAddress',
+  'pages/userSubordinate/address/manage',
+  'pages/userSubordinate/returnStrategy/returnStrategy',
+  // Its two keys have no server address: the request layer refuses them before they go out.
+  'pages/userSubordinate/createOrder/createOrder',
 ])
+
+/** The mall coupons end their list on a refused page (it keeps what it shows), so a pull-down brings them. */
+const PULLED = new Set(['pages/mall/coupon/list'])
 
 /**
  * Every page that shows server data loads it again by itself once the
  * connection returns: the page's opening calls run again, and a list whose
  * page failed asks it again.
  */
-const wayOf = (route: string): Way => (NO_CALLS.has(route) ? 'none' : 'network notice')
+const wayOf = (route: string): Way => (NO_CALLS.has(route) ? 'none' : PULLED.has(route) ? 'pull-down' : 'network notice')
 
-/** True once an answer arrived after the connection came back. */
-async function recovered(answered: () => number): Promise<boolean> {
+/** True once an answer arrived after the connection came back (and the pull-down, where that is the way). */
+async function recovered(page: Page, way: Way, answered: () => number): Promise<boolean> {
+  if (way === 'pull-down') await pullDown(page)
   await expect.poll(answered, { timeout: 3000 }).toBeGreaterThan(0)
   return true
 }
@@ -95,16 +111,16 @@ test.describe('offline', () => {
       await context.setOffline(true)
       await openAt(page, addressOf(sample, String(info.project.use.baseURL)))
       // The login road calls nothing until the user acts: nothing to refuse there.
-      if (!SIGNED_OUT.has(sample.route)) await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeVisible()
+      // A page that asks nothing on opening has nothing to refuse.
+      if (wayOf(sample.route) !== 'none') await expect(page.locator('.van-toast').filter({ hasText: OFFLINE_TEXT })).toBeVisible()
       expect(await settle(page, 2000), 'busy while offline').toEqual([])
-      // The blank start page opens before the emulated offline state reaches the document, so the
-      // home tab beneath it still sends its calls (they fail); see the issue note.
-      if (sample.route !== 'pages/index/index') expect(wentOut, 'calls sent while offline').toEqual([])
+      expect(wentOut, 'calls sent while offline').toEqual([])
 
-      if (wayOf(sample.route) === 'none') return
+      const way = wayOf(sample.route)
+      if (way === 'none') return
       answered = 0
       await context.setOffline(false)
-      expect(await recovered(() => answered)).toBe(true)
+      expect(await recovered(page, way, () => answered)).toBe(true)
       expect(await settle(page, 2000), 'busy after recovery').toEqual([])
       await expect(page.getByText(RETRY_LINE).filter({ visible: true })).toHaveCount(0)
     })

@@ -60,14 +60,22 @@ export function createBrowserFrame(loader: PageLoader = pageLoader): BrowserFram
     quit: frame.quit,
     // The entry page decides between the form and the home tab; a signed-in
     // reload then brings back the page the address names.
+    // The tab put beneath a restored page is fetched and opened only when it
+    // is first shown, so the restored page's first screen loads alone.
     async start() {
-      await frame.reLaunch(`/${entryPage}`)
-      if (!target) return
-      await frame.settled()
-      const top = frame.current()
-      if (!top || !frame.isTab(top.route)) return
-      if (frame.isTab(parseUrl(target).route)) await frame.switchTab(target)
-      else await frame.navigateTo(target)
+      if (target) frame.deferTabs(true)
+      try {
+        await frame.reLaunch(`/${entryPage}`)
+        if (!target) return
+        await frame.settled()
+        const top = frame.current()
+        if (!top || !frame.isTab(top.route)) return
+        frame.deferTabs(false)
+        if (frame.isTab(parseUrl(target).route)) await frame.switchTab(target)
+        else await frame.navigateTo(target)
+      } finally {
+        frame.deferTabs(false)
+      }
     },
   }
 }

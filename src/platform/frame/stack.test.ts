@@ -228,3 +228,56 @@ describe('the page stack', () => {
     expect(frame.pages().map((p) => p.refreshing)).toEqual([false, false])
   })
 })
+
+describe('a tab put in place deferred', () => {
+  function counting() {
+    const fetched: string[] = []
+    const loader: PageLoader = (route) => {
+      fetched.push(route)
+      return Promise.resolve(pages[route])
+    }
+    return { fetched, frame: createFrame({ loader }) }
+  }
+
+  it('is fetched and opened only when the page above it goes back', async () => {
+    const { fetched, frame } = counting()
+    frame.deferTabs(true)
+    await frame.reLaunch(`/${LOGIN}`)
+    await frame.switchTab(`/${HOME}`)
+    frame.deferTabs(false)
+    const home = frame.current()!
+    expect(home.status).toBe('deferred')
+    await frame.navigateTo(`/${A}`)
+    expect(fetched).toEqual([LOGIN, A])
+    expect(frame.component(home)).toBeUndefined()
+
+    await frame.navigateBack()
+    expect(home.status).toBe('ready')
+    expect(frame.component(home)).toBe(pages[HOME])
+    expect(fetched).toEqual([LOGIN, A, HOME])
+  })
+
+  it('is opened by a later switch to it, and nothing is deferred once deferring is off', async () => {
+    const { fetched, frame } = counting()
+    frame.deferTabs(true)
+    await frame.reLaunch(`/${LOGIN}`)
+    await frame.switchTab(`/${HOME}`)
+    frame.deferTabs(false)
+    await frame.switchTab(`/${MALL}`)
+    expect(frame.current()!.status).toBe('ready')
+    await frame.switchTab(`/${HOME}`)
+    expect(frame.current()!.status).toBe('ready')
+    expect(fetched).toEqual([LOGIN, MALL, HOME])
+  })
+
+  it('opens when a switch asks for the very tab it stands for', async () => {
+    const { fetched, frame } = counting()
+    frame.deferTabs(true)
+    await frame.reLaunch(`/${LOGIN}`)
+    await frame.switchTab(`/${HOME}`)
+    frame.deferTabs(false)
+    await frame.switchTab(`/${HOME}`)
+    expect(frame.current()!.status).toBe('ready')
+    expect(fetched).toEqual([LOGIN, HOME])
+  })
+})

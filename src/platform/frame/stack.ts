@@ -54,6 +54,12 @@ export interface FrameCore extends Frame {
   quit(): void
   /** Resolves once every queued operation has run. */
   settled(): Promise<void>
+  /**
+   * While on, a tab opened for the first time is only put in place: its code
+   * is fetched and it opens when it is first shown (a page restored by its
+   * address over the tab the start page switches to).
+   */
+  deferTabs(on: boolean): void
 }
 
 const noop = () => {}
@@ -106,10 +112,12 @@ export function createFrame(options: FrameOptions): FrameCore {
     }
   }
 
-  async function createEntry(route: string, query: Query): Promise<PageEntry> {
+  let deferring = false
+
+  async function createEntry(route: string, query: Query, defer = false): Promise<PageEntry> {
     const config = findRoute(route)
-    const component = config ? await fetchPage(route) : undefined
-    const status = component === 'failed' ? 'failed' : component ? 'ready' : 'missing'
+    const component = config && !defer ? await fetchPage(route) : undefined
+    const status = defer && config ? 'deferred' : component === 'failed' ? 'failed' : component ? 'ready' : 'missing'
     const entry = shallowReactive<PageEntry>({
       id: nextId++,
       route,
@@ -129,10 +137,11 @@ export function createFrame(options: FrameOptions): FrameCore {
 
   async function reload(entry: PageEntry): Promise<void> {
     if (!alive.value.includes(entry)) return
+    const retried = entry.status === 'retrying'
     const component = await fetchPage(entry.route)
     if (component === 'failed') {
       entry.status = 'failed'
-      options.onRetryFailed?.(entry)
+      if (retried) options.onRetryFailed?.(entry)
       return
     }
     if (!component) {
@@ -209,17 +218,27 @@ export function createFrame(options: FrameOptions): FrameCore {
     const count = Math.min(Number.isFinite(delta) ? Math.max(1, Math.floor(delta)) : 1, stack.length - 1)
     for (let i = 0; i < count; i++) unload(stack.pop()!)
     await settle()
-    runHooks(top()!, 'show')
+    await showOrOpen(top()!)
     return 'popped'
+  }
+
+  /** A page uncovered: shown again, or fetched and opened if it was put in place deferred. */
+  async function showOrOpen(entry: PageEntry): Promise<void> {
+    if (entry.status === 'deferred') await reload(entry)
+    else runHooks(entry, 'show')
   }
 
   async function switchTab(url: string): Promise<void> {
     const { route, query } = parseUrl(url)
     if (!isTab(route)) throw new Error(`switchTab: ${route} is not a tab page`)
     const old = top()
-    if (old?.route === route && stack.length === 1) return
+    if (old?.route === route && stack.length === 1) {
+      // Already shown, but only put in place: it opens now.
+      if (old.status === 'deferred') await reload(old)
+      return
+    }
     const kept = tabs.find((t) => t.route === route)
-    const target = kept ?? (await createEntry(route, query))
+    const target = kept ?? (await createEntry(route, query, deferring))
     for (const entry of [...stack].reverse()) {
       if (!tabs.includes(entry)) unload(entry)
     }
@@ -227,8 +246,8 @@ export function createFrame(options: FrameOptions): FrameCore {
     stack.splice(0, stack.length, target)
     if (!kept) tabs.push(target)
     await settle()
-    if (kept) runHooks(target, 'show')
-    else open(target)
+    if (kept) await showOrOpen(target)
+    else if (target.status !== 'deferred') open(target)
   }
 
   async function reLaunch(url: string): Promise<void> {
@@ -282,6 +301,9 @@ export function createFrame(options: FrameOptions): FrameCore {
     systemBack: () => queue(() => back(1, 'backbutton')),
     quit,
     settled: () => chain.then(noop),
+    deferTabs(on) {
+      deferring = on
+    },
   }
   options.history?.attach(frame)
   return frame

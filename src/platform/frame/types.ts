@@ -33,9 +33,10 @@ export interface PageHooks {
 /**
  * Whether the page's code is there: `missing` for a route without a page (the
  * not-found screen), `failed` when its chunk did not load (the error screen
- * with a retry), `retrying` while that retry loads.
+ * with a retry), `retrying` while that retry loads, `deferred` for a tab put
+ * beneath a page opened by its address, fetched and opened when first shown.
  */
-export type PageStatus = 'ready' | 'missing' | 'failed' | 'retrying'
+export type PageStatus = 'ready' | 'missing' | 'failed' | 'retrying' | 'deferred'
 
 /** One page on the stack (or an alive tab page). */
 export interface PageEntry {
