@@ -11,15 +11,14 @@
 // server on a free port, with its test controls.
 //   npx vite build && npm run bench
 //   BENCH_GOODS=500 BENCH_RECORDS=300 BENCH_SPEED=2000 E2E_DIST=/tmp/dist-x npm run bench
-import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
 import { CPU_SLOWDOWN, listState, measureFirstScreen, measureLongList, PHONE_VIEW as PHONE, slowedPage, TBT_WINDOW_MS, walkList } from './bench-pages.mjs'
 import { findChromium } from './chromium.mjs'
+import { freePort, startStandIn, Stop } from './standIn.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const { signIn, PHONE: USER_PHONE } = await tsImport('../e2e/helpers.ts', import.meta.url)
@@ -54,9 +53,6 @@ function positive(name, fallback) {
   return n
 }
 
-/** A stop with a message for the user (no stack). */
-class Stop extends Error {}
-
 function fail(text) {
   throw new Stop(text)
 }
@@ -65,43 +61,6 @@ function chromiumPath() {
   return findChromium() ?? fail('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
-function freePort() {
-  return new Promise((done, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => done(port))
-    })
-  })
-}
-
-/** The stand-in server serving the built app; resolves once it answers. */
-async function startStandIn(port, dist) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist], {
-    cwd: root,
-    env: { ...process.env, STAND_IN_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  })
-  let errors = ''
-  child.stderr.on('data', (d) => (errors += d))
-  // The server ends with the bench, however the bench ends.
-  const stop = () => child.exitCode === null && child.signalCode === null && child.kill('SIGTERM')
-  process.once('exit', stop)
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(1))
-  const base = `http://127.0.0.1:${port}`
-  for (let waited = 0; waited < 30000; waited += 200) {
-    if (child.exitCode !== null) fail(`the stand-in server stopped: ${errors.trim()}`)
-    try {
-      if ((await fetch(`${base}/`)).ok) return { base, stop }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  stop()
-  return fail(`the stand-in server did not answer on ${base} within 30 s`)
-}
 
 /**
  * Answers the goods list from the stand-in's catalogue, capped at `goods`. When

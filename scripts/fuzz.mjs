@@ -5,14 +5,13 @@
 // worker on a free port, since the hostile shape is the server's own state.
 //   npx vite build && npm run fuzz
 //   FUZZ_WORKERS=2 FUZZ_ROUTES=mall,cart FUZZ_VARIANTS=not-json,lists-500 npm run fuzz
-import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
 import { findChromium } from './chromium.mjs'
+import { freePort, startStandIn, Stop } from './standIn.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const { freshStart, signIn } = await tsImport('../e2e/helpers.ts', import.meta.url)
@@ -22,8 +21,6 @@ const { allPairs, hostileVisit, HOSTILE_VARIANTS, LOAD_ERRORS, ROUTE_SAMPLES, SI
 const VIEWPORT = { width: 375, height: 812 }
 
 /** A stop with a message for the user (no stack). */
-class Stop extends Error {}
-
 function fail(text) {
   throw new Stop(text)
 }
@@ -39,41 +36,6 @@ function positive(name, fallback) {
 /** The comma-separated words of a variable; empty when it is unset. */
 const words = (name) => (process.env[name] ?? '').split(',').map((w) => w.trim()).filter(Boolean)
 
-function freePort() {
-  return new Promise((done, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => done(port))
-    })
-  })
-}
-
-/** The stand-in server serving the built app; resolves once it answers. */
-async function startStandIn(port, dist) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist], {
-    cwd: root,
-    env: { ...process.env, STAND_IN_CONTROLS: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  })
-  let errors = ''
-  child.stderr.on('data', (d) => (errors += d))
-  const stop = () => child.exitCode === null && child.signalCode === null && child.kill('SIGTERM')
-  process.once('exit', stop)
-  const base = `http://127.0.0.1:${port}`
-  for (let waited = 0; waited < 30000; waited += 200) {
-    if (child.exitCode !== null) fail(`the stand-in server stopped: ${errors.trim()}`)
-    try {
-      if ((await fetch(`${base}/`)).ok) return { base, stop }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  stop()
-  return fail(`the stand-in server did not answer on ${base} within 30 s`)
-}
 
 /** Page errors, undeclared console errors and personal data in any console line of a context. */
 function watch(context) {
